@@ -1,0 +1,76 @@
+import type { PageDefinition, PageTransition } from './types';
+
+const placeholder = (title: string, transition: PageTransition = 'fade-right'): PageDefinition => ({
+  load: () => import('@/screens/placeholder/PlaceholderPage.vue'),
+  transition,
+  props: { title },
+});
+
+const screen = (load: PageDefinition['load'], transition: PageTransition = 'fade-right'): PageDefinition => ({ load, transition });
+
+/** The named routes: "/" plus the page class name, "/" alone for the tab shell. */
+export const AppPages = {
+  routes: new Map<string, PageDefinition>([
+    ['/ShowPageHome', placeholder('ShowPageHome')],
+    ['/SignIndex', placeholder('SignIndex')],
+    ['/', screen(() => import('@/app/tabs/TabIndex.vue'))],
+    ['/GoodsIndex', placeholder('服务商城')],
+    ['/IdentityAuthentication', placeholder('IdentityAuthentication')],
+    ['/Bargaining', placeholder('议价')],
+    ['/Submit', placeholder('Submit')],
+    ['/MapSelection', placeholder('选择位置')],
+    ['/Payment', placeholder('支付信息费', 'slide-up')],
+    ['/ReceiptMailing', placeholder('回单邮寄', 'slide-up')],
+    ['/PersonalCenter', placeholder('PersonalCenter')],
+    ['/Messages', placeholder('系统消息')],
+    ['/CustomerService', placeholder('常见问题')],
+    ['/Feedback', placeholder('意见反馈')],
+    ['/FeedbackSubmit', placeholder('FeedbackSubmit')],
+    ['/Platforms', placeholder('关于平台')],
+    ['/SetUpIndex', placeholder('设置')],
+    ['/SetPassword', placeholder('SetPassword')],
+    ['/SetPhone', placeholder('SetPhone')],
+    ['/SetOtherPhone', placeholder('SetOtherPhone')],
+    ['/Agreement', placeholder('隐私政策')],
+    ['/PrivacyAgreement', placeholder('隐私政策')],
+    ['/ServiceAgreement', placeholder('服务协议')],
+    ['/Address', placeholder('地址管理')],
+    ['/AddAddress', placeholder('AddAddress', 'slide-up')],
+    ['/Collection', placeholder('Collection')],
+    ['/MallOrder', placeholder('MallOrder')],
+    ['/MallOrderAddress', placeholder('选择地址')],
+    ['/MyDeposit', placeholder('MyDeposit')],
+    ['/UserRegistration', placeholder('UserRegistration', 'slide-up')],
+    ['/UserRegistrationSumbit', placeholder('UserRegistrationSumbit')],
+    ['/ForgotPassword', placeholder('ForgotPassword')],
+    ['/IdentitySuccess', placeholder('IdentitySuccess')],
+    ['/WaybillList', placeholder('WaybillList')],
+    ['/MyWallet', placeholder('MyWallet')],
+    ['/WithdrawCash', placeholder('金额提现')],
+    ['/ReceivingDetails', placeholder('ReceivingDetails')],
+    ['/Insure', placeholder('Insure')],
+    ['/DepositTopup', placeholder('押金充值')],
+    ['/BankCard', placeholder('银行卡管理')],
+    ['/AddCard', placeholder('AddCard')],
+    ['/GoodSuchList', placeholder('GoodSuchList')],
+    ['/PaymentSubmit', placeholder('PaymentSubmit')],
+    ['/LoadingImage', placeholder('上传装车图片')],
+    ['/GoodFuwuShop', placeholder('门店服务')],
+    ['/MeIndex', placeholder('个人中心')],
+    ['/Complaint', placeholder('我要申诉')],
+    ['/GoodFuwuDetil', placeholder('服务详情')],
+    ['/CarAuthentication', placeholder('信息认证')],
+    ['/ReturnDeposit', placeholder('退还押金')],
+    ['/DeposirDetail', placeholder('DeposirDetail')],
+    ['/ScreenPage', placeholder('条件筛选')],
+    ['/Privacy', placeholder('隐私设置')],
+    ['/Broadcast', placeholder('语言设置')],
+    ['/RefundMailing', placeholder('申请退货')],
+  ]),
+};
+
+/** Pages without a route, opened by their class name. */
+export const directPages = new Map<string, PageDefinition>([
+  ['/SourceDetails', placeholder('SourceDetails')],
+  ['/MallOrderFuWuDetails', placeholder('MallOrderFuWuDetails')],
+]);

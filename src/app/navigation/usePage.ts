@@ -1,0 +1,22 @@
+import { inject, type InjectionKey } from 'vue';
+import { navigator, type PageEntry } from './navigator';
+import type { PageArgs } from './types';
+
+export const pageEntryKey: InjectionKey<PageEntry> = Symbol('page entry');
+
+export interface PageHandle {
+  /** The arguments map the page was opened with. */
+  args: PageArgs;
+  /** Closes this page and hands the result to whoever awaits it. */
+  close(result?: unknown): void;
+}
+
+/** What a page knows of its own place on the stack. */
+export function usePage(): PageHandle {
+  const entry = inject(pageEntryKey);
+  if (!entry) throw new Error('usePage() called outside a page');
+  return {
+    args: entry.args,
+    close: (result?: unknown) => navigator.close(entry, result),
+  };
+}

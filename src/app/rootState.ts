@@ -1,0 +1,46 @@
+import { reactive, readonly } from 'vue';
+import { AccountUtil } from '@/storage/accountUtil';
+import { Request, RequestFailure } from '@/server/request';
+import { createPushOwner, infor } from './push/pushOwner';
+
+const state = reactive({
+  /** The first screen can be chosen; until then the splash shows. */
+  isReady: false,
+  isFirstOpen: false,
+  /** The stored token as read at a later start. */
+  userToken: '',
+});
+
+/** The root's push values; used at later starts (on a first open the consent page keeps its own). */
+export const rootPushOwner = createPushOwner('root');
+
+export const rootState = readonly(state);
+
+/** The route the navigation starts at, once the root is ready. */
+export function initialRoute(): string {
+  if (state.isFirstOpen) return '/ShowPageHome';
+  return state.userToken === '' ? '/SignIndex' : '/';
+}
+
+async function token_show(): Promise<void> {
+  state.userToken = await AccountUtil.getUserToken();
+  state.isReady = true;
+}
+
+/** The start-up decision, run once: first open, or a later start with its token and switches. */
+export async function firstOpen(): Promise<void> {
+  if (await AccountUtil.getAppIsFirstOpen()) {
+    console.info('is first');
+    Request.get('/app/api/v1/settings/switchConfig', { type: '3' }).catch((error: unknown) => {
+      if (!(error instanceof RequestFailure)) throw error;
+    });
+    state.isFirstOpen = true;
+    state.isReady = true;
+    await AccountUtil.setUserToken('');
+    return;
+  }
+  console.info('not first');
+  state.isFirstOpen = false;
+  void token_show();
+  void infor(rootPushOwner);
+}

@@ -1,0 +1,26 @@
+import type { Component } from 'vue';
+import { defineAsyncComponent, markRaw } from 'vue';
+
+export interface TabDefinition {
+  label: string;
+  icon: string;
+  page: Component;
+  props: Readonly<Record<string, unknown>>;
+}
+
+const placeholderTab = (title: string) => ({
+  page: markRaw(defineAsyncComponent(() => import('@/screens/placeholder/PlaceholderPage.vue'))),
+  props: { title, args: {} },
+});
+
+/** The three tabs of the shell, in order. */
+export const tabs: readonly TabDefinition[] = [
+  { label: '货源大厅', icon: '/images/icon_source.png', ...placeholderTab('货源大厅') },
+  { label: '服务商城', icon: '/images/icon_goods.png', ...placeholderTab('服务商城') },
+  { label: '个人中心', icon: '/images/icon_me.png', ...placeholderTab('个人中心') },
+];
+
+/** Whether the bottom bar hides on tab `index` at guide stage `stage` (a guide is pending there). */
+export function barHiddenOn(index: number, stage: string): boolean {
+  return (index === 0 && stage === '0') || stage === '' || (index === 2 && stage === '1');
+}

@@ -1,0 +1,47 @@
+import { defineRecord, listOf, type RecordOf } from './recordReader';
+
+/** One freight source as a shipper posted it. */
+export const Datum = defineRecord({
+  id: 'int',
+  consignor_name: 'text',
+  consignor_phone: 'text',
+  load_city: 'text',
+  unload_city: 'text',
+  vehicle_length: 'number',
+  vehicle_type: 'text',
+  /** Loading time "YYYY-MM-DD hh:mm:ss"; null means loading on arrival. */
+  load_time: 'text',
+  goods_name: 'text',
+  package_type: 'text',
+  min_mass: 'int',
+  max_mass: 'int',
+  min_volume: 'any',
+  max_volume: 'any',
+  vehicle_number: 'int',
+  goods_type: 'text',
+  /** 1 fixed price, 0 negotiable. */
+  freight_type: 'int',
+  amount: 'number',
+  unit: 'text',
+  load_district: 'text',
+  unload_district: 'text',
+  waybill_state_id: 'int',
+  waybill_status: 'text',
+  create_time: 'text',
+  goods_type_id: 'int',
+  info_fee: 'number',
+  release_time: 'text',
+  time_remaining: 'int',
+  mark_up_num: 'int',
+} as const);
+export type Datum = RecordOf<typeof Datum.fields>;
+
+/** The freight-source list answer of "/app/api/v1/waybill/info". */
+export const WayBill = defineRecord({
+  code: 'int',
+  msg: 'text',
+  data: listOf(Datum),
+  count: 'int',
+  btype: 'int',
+} as const);
+export type WayBill = RecordOf<typeof WayBill.fields>;

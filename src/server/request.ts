@@ -1,0 +1,150 @@
+import { showDialog } from 'vant';
+import 'vant/es/dialog/style';
+import { navigator } from '@/app/navigation/navigator';
+import { AccountUtil } from '@/storage/accountUtil';
+import { ToastLog } from '@/ui/toast/toastLog';
+import { loadingOverlay } from '@/ui/loading/loadingOverlay';
+import { messageBar } from '@/ui/message-bar/messageBar';
+import { messageOf, type AuthFailureMode, type ResponseEnvelope } from './envelope';
+import { isJsonObject, parseJson, type JsonObject } from './json';
+import { send, TransportFailure, type RequestMethod, type TransportFailureKind } from './transport';
+
+/** A request that ended without an envelope; `message` is the Chinese text for the failure. */
+export class RequestFailure extends Error {}
+
+const transportTexts: Record<TransportFailureKind, string> = {
+  connectTimeout: '网络连接超时，请检查网络设置',
+  receiveTimeout: '服务器异常，请稍后重试！',
+  badResponse: '服务器异常，请稍后重试！',
+  cancel: '请求已被取消，请重新请求',
+  other: '网络连接失败，请检查网络后重试',
+};
+
+export const UNREADABLE_ANSWER = '解析响应数据异常2';
+export const HTTP_ERROR = 'HTTP错误';
+export const UNKNOWN_FAILURE = '未知异常';
+
+/** A JSON map, or a multipart form (the sign-in forms, password retrieval and the image upload). */
+export type RequestBody = JsonObject | FormData;
+
+export interface RequestOptions<T> {
+  /** How an invalid sign-in is answered: "" (default) sign-in page and `msg`, "1" `msg` only, "2" sign-in page with a fixed text, "3" silent. */
+  type?: AuthFailureMode;
+  /** Reads the envelope into the caller's record; a read that throws makes the answer unreadable. */
+  read?: (envelope: ResponseEnvelope) => T;
+}
+
+function fail(kind: string, text: string): never {
+  console.warn(`Request failed (${kind}): ${text}`);
+  throw new RequestFailure(text);
+}
+
+async function handleInvalidSignIn(envelope: ResponseEnvelope, type: AuthFailureMode): Promise<void> {
+  await AccountUtil.clearAll();
+  if (type === '') {
+    navigator.reset('/SignIndex');
+    ToastLog.errorToast(messageOf(envelope));
+  } else if (type === '2') {
+    navigator.reset('/SignIndex');
+    ToastLog.errorToast('用户未登录，请先去登录');
+  } else if (type !== '3') {
+    ToastLog.errorToast(messageOf(envelope));
+  }
+}
+
+async function handleSignedInElsewhere(): Promise<void> {
+  await AccountUtil.clearAll();
+  navigator.reset('/SignIndex');
+  void showDialog({
+    title: '提示',
+    message: '您的账号已在其他设备中登录，请重新登录账号!',
+    messageAlign: 'center',
+    className: 'signed-elsewhere-dialog',
+    confirmButtonText: '确定',
+    confirmButtonColor: '#0082ED',
+    closeOnClickOverlay: false,
+    closeOnPopstate: false,
+  });
+}
+
+function decodeBody(contentType: string, text: string): unknown {
+  if (!/\bjson\b/i.test(contentType)) return text;
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
+async function request<T>(method: RequestMethod, path: string, body: RequestBody | undefined, options: RequestOptions<T>): Promise<T> {
+  let answer;
+  try {
+    const token = await AccountUtil.getUserToken();
+    const headers: Record<string, string> = { Authorization: token };
+    let payload: BodyInit | undefined;
+    if (body instanceof FormData) {
+      payload = body;
+    } else if (body !== undefined) {
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+      payload = JSON.stringify(body);
+    }
+    answer = await send(method, path, headers, payload);
+  } catch (error) {
+    loadingOverlay.dismiss();
+    if (error instanceof TransportFailure) fail(error.kind, transportTexts[error.kind]);
+    fail('unknown', UNKNOWN_FAILURE);
+  }
+
+  if (answer.status !== 200 && answer.status !== 201) {
+    messageBar.show({ title: '提示', content: `请求失败，错误码：${answer.status}`, durationMs: 3000 });
+    fail('status', HTTP_ERROR);
+  }
+
+  const decoded = decodeBody(answer.contentType, answer.text);
+  if (!isJsonObject(decoded)) fail('unreadable', UNREADABLE_ANSWER);
+  const envelope: ResponseEnvelope = decoded;
+  if (envelope.code === 401 || envelope.code === 404) await handleInvalidSignIn(envelope, options.type ?? '');
+  else if (envelope.code === 402) await handleSignedInElsewhere();
+
+  if (!options.read) return envelope as T;
+  try {
+    return options.read(envelope);
+  } catch {
+    fail('unreadable', UNREADABLE_ANSWER);
+  }
+}
+
+/**
+ * The one HTTP client of the app. Adds the stored token, applies the envelope rules for invalid
+ * sign-in (401, 404) and sign-in elsewhere (402), and otherwise hands the envelope to the caller,
+ * who tests `code` itself. A request that ends without an envelope rejects with `RequestFailure`.
+ */
+export const Request = {
+  get<T = ResponseEnvelope>(path: string, options: RequestOptions<T> = {}): Promise<T> {
+    return request('GET', path, undefined, options);
+  },
+  post<T = ResponseEnvelope>(path: string, data: RequestBody, options: RequestOptions<T> = {}): Promise<T> {
+    return request('POST', path, data, options);
+  },
+  put<T = ResponseEnvelope>(path: string, data?: RequestBody, options: RequestOptions<T> = {}): Promise<T> {
+    return request('PUT', path, data, options);
+  },
+  delete<T = ResponseEnvelope>(path: string, data?: RequestBody, options: RequestOptions<T> = {}): Promise<T> {
+    return request('DELETE', path, data, options);
+  },
+};
+
+/** Builds a multipart form from a map of texts (and files). */
+export function formData(fields: Record<string, string | Blob>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  return form;
+}
+
+/** Builds a path with its query, each value percent-encoded. */
+export function withQuery(path: string, query: Record<string, string | number>): string {
+  const search = Object.entries(query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return search ? `${path}?${search}` : path;
+}

@@ -1,0 +1,47 @@
+import { preferenceStore, secureStore, type KeyValueStore } from '@/platform/key-value';
+
+/**
+ * Text values over the platform stores. Writes are cached at once, so a value written is seen by
+ * every later read of the run even before the platform has finished storing it; a removed value
+ * reads as missing from the moment of its removal.
+ */
+class CachedStore {
+  private readonly cache = new Map<string, string | null>();
+
+  constructor(private readonly store: KeyValueStore) {}
+
+  async read(key: string): Promise<string | null> {
+    if (this.cache.has(key)) return this.cache.get(key) ?? null;
+    return this.store.get(key);
+  }
+
+  async write(key: string, value: string): Promise<boolean> {
+    if (typeof value !== 'string') throw new TypeError(`no value given for ${key}`);
+    this.cache.set(key, value);
+    try {
+      await this.store.set(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async remove(key: string): Promise<void> {
+    this.cache.set(key, null);
+    await this.store.remove(key);
+  }
+}
+
+export const preferences = new CachedStore(preferenceStore);
+export const secrets = new CachedStore(secureStore);
+
+/** The app's rule for a missing text value: missing, "null" and "" all read as "". */
+export function normaliseText(stored: string | null): string {
+  return stored === null || stored === 'null' ? '' : stored;
+}
+
+export const SPUtil = {
+  async getString(key: string): Promise<string> {
+    return normaliseText(await preferences.read(key));
+  },
+};

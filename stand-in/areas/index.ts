@@ -1,0 +1,7 @@
+import type { Route } from '../core/router.ts';
+import { settingsRoutes } from './settings.ts';
+import { userRoutes } from './user.ts';
+import { waybillRoutes } from './waybill.ts';
+
+/** Every call the stand-in answers, by server area. */
+export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes];

@@ -1,0 +1,24 @@
+import type { World } from '../world.ts';
+
+/** A received multipart file. */
+export interface UploadedFile {
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
+/** What a handler sees of one request. */
+export interface Context {
+  method: string;
+  /** The path after the "/api" prefix, without its query. */
+  path: string;
+  query: URLSearchParams;
+  /** The Authorization header exactly as sent ("" when absent). */
+  authorization: string;
+  /** The JSON body, or the text fields of a multipart body. */
+  body: Record<string, unknown>;
+  files: Record<string, UploadedFile>;
+  world: World;
+  /** The origin the request came to, for addresses of stored files. */
+  origin: string;
+}

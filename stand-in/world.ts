@@ -1,0 +1,20 @@
+import users from './fixtures/users.json' with { type: 'json' };
+import freightSources from './fixtures/freight-sources.json' with { type: 'json' };
+import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
+
+export type User = (typeof users)[number];
+export type FreightSource = (typeof freightSources)[number];
+
+/** The stand-in server's whole state: seeded from the fixture files, changed by requests. */
+export function seedWorld() {
+  const seededUsers: User[] = structuredClone(users);
+  return {
+    users: seededUsers,
+    /** Sign-in token → user id. */
+    sessions: new Map(seededUsers.map((user) => [user.token, user.id])),
+    freightSources: structuredClone(freightSources) as FreightSource[],
+    switchConfig: structuredClone(switchConfig),
+  };
+}
+
+export type World = ReturnType<typeof seedWorld>;
