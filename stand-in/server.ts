@@ -4,6 +4,7 @@ import type { Context, UploadedFile } from './core/context.ts';
 import { Control, type ScriptedAnswer } from './core/control.ts';
 import { findRoute } from './core/router.ts';
 import { routes } from './areas/index.ts';
+import { FILES_PREFIX } from './areas/upload.ts';
 import { seedWorld, type World } from './world.ts';
 
 /** Paths of the operator's API are served under this prefix, as on the real server. */
@@ -131,6 +132,17 @@ export function createStandIn(): StandIn {
     sendJson(res, 200, answer);
   }
 
+  function serveUpload(res: ServerResponse, name: string): boolean {
+    const file = world.uploads.get(name);
+    if (!file) {
+      res.writeHead(404).end();
+      return true;
+    }
+    res.writeHead(200, { 'content-type': file.type === 'application/octet-stream' ? 'image/jpeg' : file.type || 'image/jpeg' });
+    res.end(file.bytes);
+    return true;
+  }
+
   return {
     control,
     world: () => world,
@@ -139,6 +151,7 @@ export function createStandIn(): StandIn {
       const url = new URL(req.url ?? '/', 'http://stand-in');
       const isApi = url.pathname.startsWith(`${API_PREFIX}/`);
       const isControl = url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+      if (url.pathname.startsWith(FILES_PREFIX)) return serveUpload(res, decodeURIComponent(url.pathname.slice(FILES_PREFIX.length)));
       if (!isApi && !isControl) return false;
       try {
         const raw = await readBody(req);

@@ -1,6 +1,7 @@
 import users from './fixtures/users.json' with { type: 'json' };
 import freightSources from './fixtures/freight-sources.json' with { type: 'json' };
 import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
+import type { UploadedFile } from './core/context.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -14,6 +15,8 @@ export function seedWorld() {
     sessions: new Map(seededUsers.map((user) => [user.token, user.id])),
     freightSources: structuredClone(freightSources) as FreightSource[],
     switchConfig: structuredClone(switchConfig),
+    /** Stored uploads by file name, served under /stand-in-files/. */
+    uploads: new Map<string, UploadedFile>(),
   };
 }
 

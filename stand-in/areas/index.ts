@@ -2,6 +2,7 @@ import type { Route } from '../core/router.ts';
 import { settingsRoutes } from './settings.ts';
 import { userRoutes } from './user.ts';
 import { waybillRoutes } from './waybill.ts';
+import { uploadRoutes } from './upload.ts';
 
 /** Every call the stand-in answers, by server area. */
-export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes];
+export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes];

@@ -1,0 +1,35 @@
+import type { ImagePicker, ImageSource, PickedImage } from './definitions';
+
+/** Opens the browser's file chooser; "camera" asks for a capture where the device has one. */
+function choose(options: { multiple: boolean; capture: boolean }): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = options.multiple;
+    if (options.capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+const asPicked = (file: File): PickedImage => ({ fileName: file.name, content: file });
+
+export class FileInputImagePicker implements ImagePicker {
+  async pickOne(source: ImageSource): Promise<PickedImage | null> {
+    const [file] = await choose({ multiple: false, capture: source === 'camera' });
+    return file ? asPicked(file) : null;
+  }
+
+  async pickMany(limit: number): Promise<PickedImage[]> {
+    const files = await choose({ multiple: true, capture: false });
+    return files.slice(0, limit).map(asPicked);
+  }
+}
