@@ -14,7 +14,7 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit']],
   ['unit tests', 'npx', ['vitest', 'run']],
-  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

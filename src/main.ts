@@ -7,4 +7,5 @@ import './app/theme.css';
 
 installDesignUnits();
 installNavigation();
+if (import.meta.env.MODE === 'test') void import('./app/testHooks').then(({ installTestHooks }) => installTestHooks());
 createApp(App).use(createPinia()).mount('#app');

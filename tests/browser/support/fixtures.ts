@@ -32,6 +32,8 @@ export interface AppHandle {
   stack(): Promise<string[]>;
   /** The app's stored preference (or token) as the app's stores hold it. */
   stored(key: string): Promise<string | null>;
+  /** Opens a page by route name, as a screen would (test builds only). */
+  open(name: string, args?: Record<string, unknown>): Promise<void>;
 }
 
 export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { server: RunningStandIn }>({
@@ -74,6 +76,10 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
       top: () => page.locator('[data-page][data-top]'),
       stack: () => page.locator('[data-page]:not(.page--retiring)').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-page') ?? '')),
       stored: (key) => page.evaluate((name) => localStorage.getItem(name), key),
+      open: async (name, args = {}) => {
+        await page.waitForFunction(() => window.__appTest !== undefined);
+        await page.evaluate(([route, values]) => window.__appTest?.open(route, values), [name, args] as const);
+      },
     });
   },
 });
