@@ -11,5 +11,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'stand-in/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
+    // Vant's style entry points import CSS files; let Vite handle them instead of Node.
+    server: { deps: { inline: ['vant'] } },
   },
 });

@@ -1,0 +1,53 @@
+import { test, expect } from './support/fixtures';
+
+const SWITCHES = '/app/api/v1/settings/switchConfig';
+
+test.describe('server answers at start-up', () => {
+  test('code 402 opens sign-in as the only page with a dialog that an outside tap does not close', async ({ app, page, standIn }) => {
+    standIn.script({ path: SWITCHES, code: 402, msg: 'elsewhere' });
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('您的账号已在其他设备中登录，请重新登录账号!');
+    await expect(dialog.getByText('提示')).toBeVisible();
+    await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
+    expect(await app.stored('quorvel.secure.token')).toBeNull();
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('code 401 on the silent switch read signs out without a word and leaves the page', async ({ app, page, standIn }) => {
+    standIn.script({ path: SWITCHES, code: 401, msg: '登录失效' });
+    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': '{}', 'quorvel.rid': 'r1' } });
+    await expect.poll(() => app.stored('quorvel.secure.token')).toBeNull();
+    expect(await app.stored('quorvel.screen')).toBeNull();
+    expect(await app.stored('quorvel.rid')).toBe('r1');
+    expect(await app.stack()).toEqual(['/']);
+    await expect(page.getByText('登录失效')).toHaveCount(0);
+  });
+
+  test('status 204 shows the message bar for 3 seconds', async ({ app, page, standIn }) => {
+    standIn.script({ path: SWITCHES, status: 204 });
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    const bar = page.getByTestId('message-bar');
+    await expect(bar).toContainText('提示');
+    await expect(bar).toContainText('请求失败，错误码：204');
+    await expect(bar).toBeHidden({ timeout: 4000 });
+  });
+
+  test('status 500 shows nothing', async ({ app, page, standIn }) => {
+    standIn.script({ path: SWITCHES, status: 500 });
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await expect.poll(() => standIn.requests(SWITCHES).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('message-bar')).toHaveCount(0);
+    await expect(page.locator('.van-toast')).toHaveCount(0);
+    await expect(app.top()).toHaveAttribute('data-page', '/');
+  });
+
+  test('the token is sent as stored on every request', async ({ app, standIn }) => {
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await expect.poll(() => standIn.requests(SWITCHES).map((entry) => entry.authorization)).toEqual(['dev-token-verified']);
+  });
+});
