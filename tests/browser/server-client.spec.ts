@@ -27,12 +27,25 @@ test.describe('server answers at start-up', () => {
     await expect(page.getByText('登录失效')).toHaveCount(0);
   });
 
-  test('status 204 shows the message bar for 3 seconds', async ({ app, page, standIn }) => {
-    standIn.script({ path: SWITCHES, status: 204 });
+  test('status 204 shows the message bar for 3 seconds; back closes the bar before the page', async ({ app, page, standIn }) => {
+    standIn.script({ path: SWITCHES, status: 204, delayMs: 300 });
     await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await app.open('/Feedback');
     const bar = page.getByTestId('message-bar');
     await expect(bar).toContainText('提示');
     await expect(bar).toContainText('请求失败，错误码：204');
+    await page.goBack();
+    await expect(bar).toBeHidden();
+    expect(await app.stack()).toEqual(['/', '/Feedback']);
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+  });
+
+  test('the message bar goes by itself after 3 seconds', async ({ app, page, standIn }) => {
+    standIn.script({ path: SWITCHES, status: 204 });
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    const bar = page.getByTestId('message-bar');
+    await expect(bar).toBeVisible();
     await expect(bar).toBeHidden({ timeout: 4000 });
   });
 

@@ -4,6 +4,9 @@ import { startStandIn, type RunningStandIn } from '../../../stand-in/http.ts';
 import type { ScriptedAnswer, LoggedRequest } from '../../../stand-in/core/control.ts';
 import type { World } from '../../../stand-in/world.ts';
 
+/** Pages on the stack: not one that is leaving, nor one retiring beneath its replacement. */
+const LIVE_PAGE = ':not(.page-leave-active):not(.page--retiring)';
+
 const appRoot = fileURLToPath(new URL('../../../dist', import.meta.url));
 
 /** What a test can set in the app's stores before it starts. */
@@ -73,8 +76,8 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
         await page.goto(standIn.url);
         await expect(page.getByTestId('splash')).toHaveCount(0);
       },
-      top: () => page.locator('[data-page][data-top]'),
-      stack: () => page.locator('[data-page]:not(.page--retiring)').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-page') ?? '')),
+      top: () => page.locator(`[data-page][data-top]${LIVE_PAGE}`),
+      stack: () => page.locator(`[data-page]${LIVE_PAGE}`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-page') ?? '')),
       stored: (key) => page.evaluate((name) => localStorage.getItem(name), key),
       open: async (name, args = {}) => {
         await page.waitForFunction(() => window.__appTest !== undefined);
