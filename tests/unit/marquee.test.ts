@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { marqueePages, marqueeStep } from '@/ui/ticker/marqueeStep';
 
 /** Runs ticks from page 0 and lists the item shown after each, with the jumps made. */
@@ -48,5 +48,21 @@ describe('vertical ticker', () => {
   it('follows a count that changes between ticks', () => {
     expect(marqueeStep(2, 2)).toEqual({ jumpToStart: true, scrollTo: 1 });
     expect(marqueeStep(2, 5)).toEqual({ jumpToStart: false, scrollTo: 3 });
+  });
+});
+
+describe('MarqueeWidget', () => {
+  it('shows nothing without items, and its ticks do nothing', async () => {
+    vi.useFakeTimers();
+    const { mount } = await import('@vue/test-utils');
+    const { default: MarqueeWidget } = await import('@/ui/ticker/MarqueeWidget.vue');
+    const wrapper = mount(MarqueeWidget, { props: { count: 0, periodSeconds: 5 }, slots: { default: '<span>公告</span>' } });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(wrapper.text()).toBe('');
+    await wrapper.setProps({ count: 2 });
+    expect(wrapper.findAll('.marquee__page').map((page) => page.text())).toEqual(['公告', '公告', '公告']);
+    wrapper.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
   });
 });
