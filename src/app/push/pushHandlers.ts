@@ -7,9 +7,9 @@ import { pushUnlessOnTop, recordIdOf, TargetPageTable } from './targetPageTable'
 import { showPayPrompt } from './payPrompt';
 import type { PushOwner } from './pushOwner';
 
-export const BANNER_MS = 4000;
-export const BANNER_GUARD_MS = 4000;
-export const PAY_PROMPT_DELAY_MS = 5000;
+const BANNER_MS = 4000;
+const BANNER_GUARD_MS = 4000;
+const PAY_PROMPT_DELAY_MS = 5000;
 /** The `to_type` of a waybill waiting for its information fee. */
 const PAY_TO_TYPE = 11;
 

@@ -3,7 +3,6 @@ import type { PushSdk } from './definitions';
 import { WindowPushSdk } from './web';
 import { NativePushSdk } from './native';
 
-export type { PushEvent, PushHandlers, PushSdk } from './definitions';
-export { PUSH_WINDOW_EVENTS } from './definitions';
+export type { PushEvent, PushHandlers } from './definitions';
 
 export const pushSdk: PushSdk = Capacitor.isNativePlatform() ? new NativePushSdk() : new WindowPushSdk();
