@@ -3,6 +3,7 @@ import { INVALID_TOKEN, NotSignedIn, type Envelope } from './core/answers.ts';
 import type { Context, UploadedFile } from './core/context.ts';
 import { Control, type ScriptedAnswer } from './core/control.ts';
 import { findRoute } from './core/router.ts';
+import { PushStream, type SentPush } from './core/pushStream.ts';
 import { routes } from './areas/index.ts';
 import { FILES_PREFIX } from './areas/upload.ts';
 import { seedWorld, type World } from './world.ts';
@@ -47,6 +48,8 @@ export interface StandIn {
   /** Answers API and control requests; false for any other path. */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
   readonly control: Control;
+  /** Sends a push event to the running apps; returns how many are listening. */
+  push(sent: SentPush): number;
   world(): World;
   reset(): void;
 }
@@ -54,6 +57,7 @@ export interface StandIn {
 export function createStandIn(): StandIn {
   let world = seedWorld();
   const control = new Control();
+  const pushStream = new PushStream();
 
   function reset(): void {
     world = seedWorld();
@@ -85,6 +89,10 @@ export function createStandIn(): StandIn {
       sendJson(res, 200, { ok: true });
     } else if (req.method === 'GET' && path === '/requests') {
       sendJson(res, 200, control.log);
+    } else if (req.method === 'GET' && path === '/push/events') {
+      pushStream.attach(res);
+    } else if (req.method === 'POST' && path === '/push') {
+      sendJson(res, 200, { delivered: pushStream.send(input as SentPush) });
     } else {
       sendJson(res, 404, { error: `no control call ${req.method} ${path}` });
     }
@@ -145,6 +153,7 @@ export function createStandIn(): StandIn {
 
   return {
     control,
+    push: (sent) => pushStream.send(sent),
     world: () => world,
     reset,
     async handle(req, res) {

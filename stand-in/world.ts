@@ -1,6 +1,7 @@
 import users from './fixtures/users.json' with { type: 'json' };
 import freightSources from './fixtures/freight-sources.json' with { type: 'json' };
 import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
+import texts from './fixtures/texts.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 
 export type User = (typeof users)[number];
@@ -15,6 +16,8 @@ export function seedWorld() {
     sessions: new Map(seededUsers.map((user) => [user.token, user.id])),
     freightSources: structuredClone(freightSources) as FreightSource[],
     switchConfig: structuredClone(switchConfig),
+    /** The about text and the agreements. */
+    texts: structuredClone(texts),
     /** Stored uploads by file name, served under /stand-in-files/. */
     uploads: new Map<string, UploadedFile>(),
   };

@@ -22,6 +22,8 @@ let nextKey = 1;
 let lookupRoute: Lookup = () => undefined;
 let lookupDirect: Lookup = () => undefined;
 const components = new WeakMap<PageDefinition, Component>();
+/** Dialogs that take the back action while they show; each returns true when it closed itself. */
+const backInterceptors: (() => boolean)[] = [];
 
 /** Every page drawn, bottom first: the stack plus pages retiring beneath a replacement. */
 const rendered = shallowReactive<PageEntry[]>([]);
@@ -160,14 +162,28 @@ export const navigator = {
   },
 
   /**
+   * Lets a dialog over the pages take the back action while it shows; the handler returns true when
+   * it closed the dialog. The returned function withdraws the handler.
+   */
+  interceptBack(handler: () => boolean): () => void {
+    backInterceptors.push(handler);
+    return () => {
+      const index = backInterceptors.indexOf(handler);
+      if (index >= 0) backInterceptors.splice(index, 1);
+    };
+  },
+
+  /**
    * The shared back action of the back icons, the browser's back and the phone's back key: closes a
-   * message bar that is showing, and nothing else; otherwise closes the page on top without a result.
+   * message bar that is showing, and nothing else; otherwise a dialog that intercepts it; otherwise
+   * closes the page on top without a result.
    */
   back(): void {
     if (messageBar.isShowing()) {
       messageBar.closeCurrent();
       return;
     }
+    if ([...backInterceptors].reverse().some((handler) => handler())) return;
     navigator.pop();
   },
 };

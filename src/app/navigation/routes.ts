@@ -11,7 +11,7 @@ const screen = (load: PageDefinition['load'], transition: PageTransition = 'fade
 /** The named routes: "/" plus the page class name, "/" alone for the tab shell. */
 export const AppPages = {
   routes: new Map<string, PageDefinition>([
-    ['/ShowPageHome', placeholder('ShowPageHome')],
+    ['/ShowPageHome', screen(() => import('@/screens/sign-in/ShowPageHome.vue'))],
     ['/SignIndex', placeholder('SignIndex')],
     ['/', screen(() => import('@/app/tabs/TabIndex.vue'))],
     ['/GoodsIndex', placeholder('服务商城')],
@@ -26,14 +26,14 @@ export const AppPages = {
     ['/CustomerService', placeholder('常见问题')],
     ['/Feedback', placeholder('意见反馈')],
     ['/FeedbackSubmit', placeholder('FeedbackSubmit')],
-    ['/Platforms', placeholder('关于平台')],
+    ['/Platforms', screen(() => import('@/screens/me/Platforms.vue'))],
     ['/SetUpIndex', placeholder('设置')],
     ['/SetPassword', placeholder('SetPassword')],
     ['/SetPhone', placeholder('SetPhone')],
     ['/SetOtherPhone', placeholder('SetOtherPhone')],
-    ['/Agreement', placeholder('隐私政策')],
-    ['/PrivacyAgreement', placeholder('隐私政策')],
-    ['/ServiceAgreement', placeholder('服务协议')],
+    ['/Agreement', screen(() => import('@/screens/me/Agreement.vue'))],
+    ['/PrivacyAgreement', screen(() => import('@/screens/me/PrivacyAgreement.vue'))],
+    ['/ServiceAgreement', screen(() => import('@/screens/me/ServiceAgreement.vue'))],
     ['/Address', placeholder('地址管理')],
     ['/AddAddress', placeholder('AddAddress', 'slide-up')],
     ['/Collection', placeholder('Collection')],

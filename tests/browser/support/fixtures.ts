@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/http.ts';
 import type { ScriptedAnswer, LoggedRequest } from '../../../stand-in/core/control.ts';
 import type { World } from '../../../stand-in/world.ts';
+import type { SentPush } from '../../../stand-in/core/pushStream.ts';
 
 /** Pages on the stack: not one that is leaving, nor one retiring beneath its replacement. */
 const LIVE_PAGE = ':not(.page-leave-active):not(.page--retiring)';
@@ -24,6 +25,8 @@ export interface StandInHandle {
   script(answer: ScriptedAnswer | ScriptedAnswer[]): void;
   requests(path?: string): LoggedRequest[];
   world(): World;
+  /** Sends a push event to the running app, once it listens. */
+  push(kind: SentPush['kind'], event: SentPush['event']): Promise<void>;
 }
 
 export interface AppHandle {
@@ -58,6 +61,7 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
       },
       requests: (path) => server.standIn.control.log.filter((entry) => path === undefined || entry.path === path),
       world: () => server.standIn.world(),
+      push: (kind, event) => expect.poll(() => server.standIn.push({ kind, event })).toBeGreaterThan(0),
     });
   },
 

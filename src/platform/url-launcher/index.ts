@@ -1,0 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import type { UrlLauncher } from './definitions';
+import { BrowserUrlLauncher } from './web';
+import { PhoneUrlLauncher } from './native';
+
+export type { UrlLauncher } from './definitions';
+
+export const urlLauncher: UrlLauncher = Capacitor.isNativePlatform() ? new PhoneUrlLauncher() : new BrowserUrlLauncher();
