@@ -19,10 +19,10 @@ test.describe('server answers at start-up', () => {
 
   test('code 401 on the silent switch read signs out without a word and leaves the page', async ({ app, page, standIn }) => {
     standIn.script({ path: SWITCHES, code: 401, msg: '登录失效' });
-    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': '{}', 'quorvel.rid': 'r1' } });
+    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': '{}', 'quorvel.location': 'l1' } });
     await expect.poll(() => app.stored('quorvel.secure.token')).toBeNull();
     expect(await app.stored('quorvel.screen')).toBeNull();
-    expect(await app.stored('quorvel.rid')).toBe('r1');
+    expect(await app.stored('quorvel.location')).toBe('l1');
     expect(await app.stack()).toEqual(['/']);
     await expect(page.getByText('登录失效')).toHaveCount(0);
   });
