@@ -45,12 +45,15 @@ test.describe('navigation', () => {
     await expect(app.top().getByRole('heading', { name: '条件筛选' })).toBeVisible();
   });
 
-  test('an invalid sign-in resets the stack to "/SignIndex" as its only page', async ({ app, page, standIn }) => {
+  test('a sign-in elsewhere while several pages are open leaves "/SignIndex" as the only page', async ({ app, page, standIn }) => {
     await app.open('/Feedback');
     await app.open('/Messages');
-    standIn.script({ path: '/app/api/v1/settings/switchConfig', code: 402 });
-    await page.reload();
+    await expect.poll(() => app.stored('quorvel.rid')).not.toBeNull();
+    standIn.script({ path: '/app/api/v1/waybill/info', code: 402 });
+    await page.evaluate(() => localStorage.setItem('quorvel.screen', '{}'));
+    await standIn.push('notification', { title: 't', alert: 'a', extras: { 'cn.jpush.android.EXTRA': '{"to_type":10}' } });
     await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
   });

@@ -64,3 +64,25 @@ test.describe('server answers at start-up', () => {
     await expect.poll(() => standIn.requests(SWITCHES).map((entry) => entry.authorization)).toEqual(['dev-token-verified']);
   });
 });
+
+test.describe('invalid sign-in by request type', () => {
+  test('request type "1" (an agreement page) shows msg and stays on the page', async ({ app, page, standIn }) => {
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    standIn.script({ path: '/app/api/v1/settings/privacyAgreement', code: 401, msg: '登录已失效' });
+    await app.open('/PrivacyAgreement');
+    await expect(page.locator('.van-toast')).toContainText('登录已失效');
+    await expect.poll(() => app.stored('quorvel.secure.token')).toBeNull();
+    expect(await app.stack()).toEqual(['/', '/PrivacyAgreement']);
+  });
+
+  test('no request type (the freight-list reload) goes to sign-in as the only page and shows msg', async ({ app, page, standIn }) => {
+    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': '{"km":100}' } });
+    await app.open('/Messages');
+    await expect.poll(() => app.stored('quorvel.rid')).not.toBeNull();
+    standIn.script({ path: '/app/api/v1/waybill/info', code: 404, msg: '请重新登录' });
+    await standIn.push('notification', { title: 't', alert: 'a', extras: { 'cn.jpush.android.EXTRA': '{"to_type":10}' } });
+    await expect(page.locator('.van-toast')).toContainText('请重新登录');
+    await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
+    expect(await app.stored('quorvel.screen')).toBeNull();
+  });
+});
