@@ -5,8 +5,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startStandIn } from '../stand-in/http.ts';
 import { buildApp, buildEmptyPage } from './builds.ts';
-import { coldLoad, type LoadTarget } from './coldLoad.ts';
-import { formatReport } from './report.ts';
+import { coldLoad, type ColdLoad, type LoadTarget } from './coldLoad.ts';
+import { formatReport, type Figures } from './report.ts';
 import { countedGzipBytes, sizeFiles } from './sizes.ts';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -22,13 +22,13 @@ const laterStartStorage = {
 
 const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-async function measure(browser: Browser, app: LoadTarget, empty: LoadTarget) {
+async function measure(browser: Browser, app: LoadTarget, empty: LoadTarget): Promise<Figures> {
   // One unrecorded load of each warms the servers and the disk cache, not the browser's.
   await coldLoad(browser, app);
   await coldLoad(browser, empty);
   const appTimesMs: number[] = [];
   const emptyTimesMs: number[] = [];
-  let firstAppLoad: Awaited<ReturnType<typeof coldLoad>> | undefined;
+  let firstAppLoad: ColdLoad | undefined;
   for (let round = 0; round < measuredLoads; round += 1) {
     const appLoad = await coldLoad(browser, app);
     firstAppLoad ??= appLoad;
