@@ -1,5 +1,3 @@
-import { showDialog } from 'vant';
-import 'vant/es/dialog/style';
 import { navigator } from '@/app/navigation/navigator';
 import { AccountUtil } from '@/storage/accountUtil';
 import { ToastLog } from '@/ui/toast/toastLog';
@@ -55,16 +53,8 @@ async function handleInvalidSignIn(envelope: ResponseEnvelope, type: AuthFailure
 async function handleSignedInElsewhere(): Promise<void> {
   await AccountUtil.clearAll();
   navigator.reset('/SignIndex');
-  void showDialog({
-    title: '提示',
-    message: '您的账号已在其他设备中登录，请重新登录账号!',
-    messageAlign: 'center',
-    className: 'signed-elsewhere-dialog',
-    confirmButtonText: '确定',
-    confirmButtonColor: '#0082ED',
-    closeOnClickOverlay: false,
-    closeOnPopstate: false,
-  });
+  const { showSignedInElsewhereDialog } = await import('@/ui/dialog/signedInElsewhereDialog');
+  showSignedInElsewhereDialog();
 }
 
 function decodeBody(contentType: string, text: string): unknown {

@@ -4,7 +4,6 @@ import { AccountUtil } from '@/storage/accountUtil';
 import { messageBar } from '@/ui/message-bar/messageBar';
 import { decodePayload, textOf } from './pushPayload';
 import { pushUnlessOnTop, recordIdOf, TargetPageTable } from './targetPageTable';
-import { showPayPrompt } from './payPrompt';
 import type { PushOwner } from './pushOwner';
 
 const BANNER_MS = 4000;
@@ -53,7 +52,7 @@ export function pushHandlersFor(owner: PushOwner): PushHandlers {
         onTap: () => onTapForeground(owner, payload.to_type, payload.to_id),
       });
       const waybillId = recordIdOf(payload.to_id);
-      if (payload.to_type === PAY_TO_TYPE && waybillId !== null) setTimeout(() => showPayPrompt(waybillId), PAY_PROMPT_DELAY_MS);
+      if (payload.to_type === PAY_TO_TYPE && waybillId !== null) setTimeout(() => void import('./payPrompt').then(({ showPayPrompt }) => showPayPrompt(waybillId)), PAY_PROMPT_DELAY_MS);
     },
 
     onOpenNotification(event: PushEvent): void {

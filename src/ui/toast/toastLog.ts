@@ -1,11 +1,10 @@
-import { showToast } from 'vant';
-import 'vant/es/toast/style';
-import './toast.css';
+let toastModule: Promise<typeof import('./vantToast')> | undefined;
 
 function show(text: unknown, className: string): void {
   const message = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
   if (message === '') return;
-  showToast({ message, position: 'middle', duration: 1000, className, forbidClick: false });
+  toastModule ??= import('./vantToast');
+  void toastModule.then(({ drawToast }) => drawToast(message, className));
 }
 
 /** The app's one toast: a short, centred, dark message. Returns at once. */
