@@ -1,7 +1,9 @@
 import users from './fixtures/users.json' with { type: 'json' };
 import freightSources from './fixtures/freight-sources.json' with { type: 'json' };
 import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
+import verification from './fixtures/verification.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
+import { seedVerification } from './areas/verification.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -17,6 +19,8 @@ export function seedWorld() {
     switchConfig: structuredClone(switchConfig),
     /** Stored uploads by file name, served under /stand-in-files/. */
     uploads: new Map<string, UploadedFile>(),
+    /** Identity records, vehicles, vehicle records made by the type-and-length choice, and the lists. */
+    verification: seedVerification(verification),
   };
 }
 
