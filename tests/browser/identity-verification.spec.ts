@@ -164,7 +164,7 @@ test.describe('identity submission', () => {
     await app.open('/IdentityAuthentication', { type_back: 0 });
     await bottomButton(page, '重新认证').click();
     await expectToast(page, '身份证号与姓名不符');
-    await expect(page.locator('.van-toast--loading, .loading-overlay:visible')).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(field(page, '请输入真实姓名')).toHaveValue('王海');
     await bottomButton(page, '重新认证').click();
     await expectToast(page, '提交成功，请等待审核');
