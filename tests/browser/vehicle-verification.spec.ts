@@ -216,4 +216,11 @@ test.describe('vehicle form', () => {
     await expect(page.getByTestId('empty-placeholder')).toHaveText('暂无认证车辆');
     expect(standIn.requests('/app/api/v1/authentication/vehicleInfoDel/21').map((entry) => entry.method)).toEqual(['DELETE', 'DELETE']);
   });
+
+  test('an id that is not a whole number opens no form and sends nothing', async ({ app, standIn }) => {
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await app.open('/CarAuthentication', { id: '13/../14' });
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    expect(standIn.requests('/app/api/v1/authentication/vehicleInfo')).toHaveLength(0);
+  });
 });
