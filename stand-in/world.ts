@@ -2,7 +2,9 @@ import users from './fixtures/users.json' with { type: 'json' };
 import freightSources from './fixtures/freight-sources.json' with { type: 'json' };
 import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
 import texts from './fixtures/texts.json' with { type: 'json' };
+import verification from './fixtures/verification.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
+import { seedVerification } from './areas/verification.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -20,6 +22,8 @@ export function seedWorld() {
     texts: structuredClone(texts),
     /** Stored uploads by file name, served under /stand-in-files/. */
     uploads: new Map<string, UploadedFile>(),
+    /** Identity records, vehicles, vehicle records made by the type-and-length choice, and the lists. */
+    verification: seedVerification(verification),
   };
 }
 

@@ -4,6 +4,7 @@ import { userRoutes } from './user.ts';
 import { waybillRoutes } from './waybill.ts';
 import { uploadRoutes } from './upload.ts';
 import { settingsTextRoutes } from './settingsTexts.ts';
+import { verificationRoutes } from './verification.ts';
 
 /** Every call the stand-in answers, by server area. */
-export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes];
+export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes];

@@ -1,0 +1,43 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** A tiny PNG picture for the photo pickers. */
+export const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Taps a photo slot by its caption, chooses "相册" and picks a picture named `fileName`. */
+export async function pickPhoto(page: Page, caption: string, fileName: string): Promise<void> {
+  await page.locator('.photo-slot', { hasText: caption }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PICTURE });
+}
+
+/** Where the element stands once it has stopped moving (pages slide in). */
+async function settledBox(page: Page, element: Locator) {
+  let previous = await element.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const box = await element.boundingBox();
+    if (box && previous && box.x === previous.x && box.y === previous.y) return box;
+    previous = box;
+  }
+}
+
+/** Drags the list down by touch, far enough to release a pull-to-refresh. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = await settledBox(page, list);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30 }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** The toast's text once it shows. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.toast-log').filter({ hasText: text }).last()).toBeVisible();
+}
