@@ -1,5 +1,6 @@
 import { navigator } from '@/app/navigation/navigator';
 import type { PageArgs } from '@/app/navigation/types';
+import { wholeNumberId } from '@/app/navigation/pageArgs';
 
 interface TargetRow {
   /** The page's class name. */
@@ -31,15 +32,9 @@ const rows = new Map<number, TargetRow>([
   [11, { page: 'ReceivingDetails', args: withType(1), stacksOnItself: true }],
 ]);
 
-/**
- * An id from outside the app's own data: a whole number or a text of digits passes, a missing one
- * becomes ""; anything else is refused (null), so that it never reaches a request path.
- */
+/** An id from a push payload; a missing one becomes "", anything but a whole number is refused (null). */
 export function recordIdOf(value: unknown): RecordId | null {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string') return /^\d+$/.test(value) ? value : null;
-  return null;
+  return value === undefined || value === null ? '' : wholeNumberId(value);
 }
 
 /** Opens `page` on top unless a page of its class is on top already. */

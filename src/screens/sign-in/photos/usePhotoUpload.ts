@@ -1,8 +1,6 @@
 import { readonly, ref } from 'vue';
-import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image-picker';
-import { RequestFailure } from '@/server/request';
-import { readChat, uploadImg } from '@/server/upload';
-import { loadingOverlay } from '@/ui/loading/loadingOverlay';
+import { imagePicker, type ImageSource } from '@/platform/image-picker';
+import { uploadIntoSlot } from '@/forms/photoUploads';
 
 export interface PhotoUploadOptions<K extends string> {
   /** Whether the form takes photos at the moment (false while it is locked). */
@@ -34,21 +32,6 @@ export function usePhotoUpload<K extends string>(options: PhotoUploadOptions<K>)
     sheetShown.value = true;
   }
 
-  async function upload(image: PickedImage, slot: K): Promise<void> {
-    loadingOverlay.show('加载中');
-    uploadIdle.value = false;
-    try {
-      const envelope = await uploadImg(image);
-      const address = envelope.code === 0 ? readChat(envelope)?.file_url : null;
-      if (address) options.store(slot, address);
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-    } finally {
-      loadingOverlay.dismiss();
-      uploadIdle.value = true;
-    }
-  }
-
   async function choose(source: ImageSource): Promise<void> {
     const slot = chosenSlot;
     if (slot === null) return;
@@ -57,7 +40,7 @@ export function usePhotoUpload<K extends string>(options: PhotoUploadOptions<K>)
       console.info('没有选择任何图片');
       return;
     }
-    inFlight = upload(image, slot);
+    inFlight = uploadIntoSlot(image, uploadIdle, (address) => options.store(slot, address));
   }
 
   return {
