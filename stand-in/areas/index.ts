@@ -3,6 +3,7 @@ import { settingsRoutes } from './settings.ts';
 import { userRoutes } from './user.ts';
 import { waybillRoutes } from './waybill.ts';
 import { uploadRoutes } from './upload.ts';
+import { signInRoutes } from './signIn.ts';
 
 /** Every call the stand-in answers, by server area. */
-export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes];
+export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...signInRoutes];
