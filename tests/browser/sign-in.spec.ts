@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { button, expectToast, field, fillForm } from './support/forms';
+import { button, codeButton, expectToast, field, fillForm } from './support/forms';
 
 const RID = 'rid-browser-0042';
 const consentTitle = (page: import('@playwright/test').Page) => page.getByText('同意后才能使用');
@@ -34,14 +34,14 @@ test.describe('sign-in by SMS code', () => {
   });
 
   test('the code button checks the phone and sends without the agreement', async ({ page, standIn }) => {
-    await page.getByTestId('code-button').click();
+    await codeButton(page).click();
     await expectToast(page, '请输入手机号');
     await field(page, '手机号').fill('15412345678');
-    await page.getByTestId('code-button').click();
+    await codeButton(page).click();
     await expectToast(page, '请输入正确的手机号');
     expect(standIn.requests('/app/api/v1/user/loginSms')).toHaveLength(0);
     await field(page, '手机号').fill('13800138000');
-    await page.getByTestId('code-button').click();
+    await codeButton(page).click();
     await expect.poll(() => standIn.requests('/app/api/v1/user/loginSms').map((r) => r.query.phone)).toEqual(['13800138000']);
   });
 
@@ -103,25 +103,25 @@ test.describe('the SMS-code countdown', () => {
     await app.start();
     await field(page, '手机号').fill('13800138000');
     await page.clock.pauseAt(Date.now() + 5_000);
-    const codeButton = page.getByTestId('code-button');
+    const code = codeButton(page);
     const sent = () => standIn.requests('/app/api/v1/user/loginSms').length;
 
-    await codeButton.click();
+    await code.click();
     await expect.poll(sent).toBe(1);
     await page.waitForTimeout(300);
-    await expect(codeButton).toHaveText('获取验证码');
+    await expect(code).toHaveText('获取验证码');
     await page.clock.runFor(1_000);
-    await expect(codeButton).toHaveText('59s后重新获取');
-    await codeButton.click();
+    await expect(code).toHaveText('59s后重新获取');
+    await code.click();
     await page.clock.runFor(58_000);
-    await expect(codeButton).toHaveText('1s后重新获取');
+    await expect(code).toHaveText('1s后重新获取');
     await page.clock.runFor(1_000);
-    await expect(codeButton).toHaveText('获取验证码');
-    await codeButton.click();
+    await expect(code).toHaveText('获取验证码');
+    await code.click();
     await page.waitForTimeout(300);
     expect(sent()).toBe(1);
     await page.clock.runFor(1_000);
-    await codeButton.click();
+    await code.click();
     await expect.poll(sent).toBe(2);
   });
 
@@ -129,13 +129,13 @@ test.describe('the SMS-code countdown', () => {
     standIn.script({ path: '/app/api/v1/user/loginSms', code: 1, msg: '发送过于频繁' });
     await app.start();
     await field(page, '手机号').fill('13800138000');
-    const codeButton = page.getByTestId('code-button');
-    await codeButton.click();
+    const code = codeButton(page);
+    await code.click();
     await expectToast(page, '发送过于频繁');
-    await expect(codeButton).toHaveText('获取验证码');
-    await codeButton.click();
+    await expect(code).toHaveText('获取验证码');
+    await code.click();
     await expect.poll(() => standIn.requests('/app/api/v1/user/loginSms').length).toBe(2);
-    await expect(codeButton).toHaveText('59s后重新获取');
+    await expect(code).toHaveText('59s后重新获取');
   });
 });
 
@@ -148,7 +148,7 @@ test.describe('sign-in completion', () => {
     { status: 'under review', phone: '17700177000', token: 'dev-token-reviewing', lands: '/' },
   ];
   for (const driver of drivers) {
-    test(`a ${driver.status} driver signed in by password lands on ${driver.lands} alone`, async ({ app, page, standIn }) => {
+    test(`a driver (${driver.status}) signed in by password lands on ${driver.lands} alone`, async ({ app, page, standIn }) => {
       await app.start({ preferences: { 'quorvel.rid': RID } });
       await page.getByRole('tab', { name: '账号登录' }).click();
       await fillForm(page, { 账号: driver.phone, 密码: 'abc12345' });
@@ -221,8 +221,8 @@ test('switching the sign-in tabs empties the form', async ({ app, page }) => {
   await app.start();
   await fillForm(page, { 手机号: '13800138000', 验证码: '123456' });
   await page.getByRole('checkbox').click();
-  await page.getByTestId('code-button').click();
-  await expect(page.getByTestId('code-button')).toHaveText('59s后重新获取');
+  await codeButton(page).click();
+  await expect(codeButton(page)).toHaveText('59s后重新获取');
 
   await page.getByRole('tab', { name: '账号登录' }).click();
   await fillForm(page, { 账号: '13800138000', 密码: 'abc12345' });
@@ -230,7 +230,7 @@ test('switching the sign-in tabs empties the form', async ({ app, page }) => {
   await expect(field(page, '手机号')).toHaveValue('');
   await expect(field(page, '验证码')).toHaveValue('');
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
-  await expect(page.getByTestId('code-button')).toHaveText('获取验证码');
+  await expect(codeButton(page)).toHaveText('获取验证码');
 
   await page.getByRole('tab', { name: '账号登录' }).click();
   await expect(field(page, '账号')).toHaveValue('');

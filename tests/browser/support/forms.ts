@@ -15,3 +15,6 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 export async function fillForm(page: Page, values: Record<string, string>): Promise<void> {
   for (const [label, value] of Object.entries(values)) await field(page, label).fill(value);
 }
+
+/** The SMS-code button of the page on top. */
+export const codeButton = (page: Page) => page.locator('[data-top]').getByTestId('code-button');
