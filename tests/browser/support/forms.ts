@@ -11,7 +11,7 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible();
 }
 
-/** Fills the named fields of the page on top; fields left out are emptied. */
+/** Fills the named fields of the page on top; other fields keep their text. */
 export async function fillForm(page: Page, values: Record<string, string>): Promise<void> {
   for (const [label, value] of Object.entries(values)) await field(page, label).fill(value);
 }
