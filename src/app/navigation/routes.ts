@@ -12,7 +12,7 @@ const screen = (load: PageDefinition['load'], transition: PageTransition = 'fade
 export const AppPages = {
   routes: new Map<string, PageDefinition>([
     ['/ShowPageHome', screen(() => import('@/screens/sign-in/ShowPageHome.vue'))],
-    ['/SignIndex', placeholder('SignIndex')],
+    ['/SignIndex', screen(() => import('@/screens/sign-in/SignIndex.vue'))],
     ['/', screen(() => import('@/app/tabs/TabIndex.vue'))],
     ['/GoodsIndex', placeholder('服务商城')],
     ['/IdentityAuthentication', screen(() => import('@/screens/sign-in/IdentityAuthentication.vue'))],
@@ -40,9 +40,9 @@ export const AppPages = {
     ['/MallOrder', placeholder('MallOrder')],
     ['/MallOrderAddress', placeholder('选择地址')],
     ['/MyDeposit', placeholder('MyDeposit')],
-    ['/UserRegistration', placeholder('UserRegistration', 'slide-up')],
-    ['/UserRegistrationSumbit', placeholder('UserRegistrationSumbit')],
-    ['/ForgotPassword', placeholder('ForgotPassword')],
+    ['/UserRegistration', screen(() => import('@/screens/sign-in/UserRegistration.vue'), 'slide-up')],
+    ['/UserRegistrationSumbit', screen(() => import('@/screens/sign-in/UserRegistrationSumbit.vue'))],
+    ['/ForgotPassword', screen(() => import('@/screens/sign-in/ForgotPassword.vue'))],
     ['/IdentitySuccess', screen(() => import('@/screens/sign-in/IdentitySuccess.vue'))],
     ['/WaybillList', placeholder('WaybillList')],
     ['/MyWallet', placeholder('MyWallet')],

@@ -1,0 +1,2 @@
+export { default as CircleCheck } from './CircleCheck.vue';
+export { circleCheckDefaults, type CircleCheckOptions } from './types';
