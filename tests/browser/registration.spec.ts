@@ -3,11 +3,10 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { button, codeButton, expectToast, field, fillForm } from './support/forms';
 
-const RID = 'rid-browser-0042';
-const picture = (name: string) => fileURLToPath(new URL(`../../public/images/${name}`, import.meta.url));
-/** Two pictures told apart by their width: 44 and 160 pixels. */
-const SMALL = picture('icon_riget.png');
-const LARGE = picture('icon_tijiao.png');
+const picture = (name: string) => fileURLToPath(new URL(`./support/pictures/${name}`, import.meta.url));
+/** Two pictures told apart by their width: 48 and 160 pixels. */
+const SMALL = picture('narrow-48.png');
+const LARGE = picture('wide-160.png');
 
 const newDriver = { 姓名: '陈师傅', 手机号: '13512345678', 验证码: '123456', 登录密码: 'pass1234' };
 const avatar = (page: Page) => page.getByTestId('avatar');
@@ -22,7 +21,8 @@ async function pickAvatar(page: Page, file: string): Promise<void> {
 }
 
 test.beforeEach(async ({ app, page }) => {
-  await app.start({ preferences: { 'quorvel.rid': RID } });
+  await app.start();
+  await app.registrationId();
   await page.getByRole('button', { name: '新用户注册' }).click();
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
 });
@@ -58,12 +58,12 @@ test('registration without an avatar, then "立即验证" and "下次再说" on 
   expect(registrations(standIn)[0]?.body).toEqual({ username: '陈师傅', phone: '13512345678', captcha: '123456', password: 'pass1234', avatar: '' });
   const created = standIn.world().users.find((user) => user.phone === newDriver.手机号)!;
   expect(await app.stored('quorvel.secure.token')).toBe(created.token);
-  expect(standIn.requests('/app/api/v1/user/audience')[0]).toMatchObject({ authorization: created.token, body: { audience_id: RID } });
+  expect(standIn.requests('/app/api/v1/user/audience')[0]).toMatchObject({ authorization: created.token, body: { audience_id: await app.registrationId() } });
   await expect(page.getByText('您已注册成功，为了不影响您正常使用，请及时前往验证信息')).toBeVisible();
 
   await button(page, '立即验证').click();
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistrationSumbit', '/IdentityAuthentication']);
-  await expect(page.getByTestId('page-args')).toContainText('"type_back": 0');
+  await expect(app.top().getByRole('button', { name: '返回' })).toBeVisible();
   await app.top().getByRole('button', { name: '返回' }).click();
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistrationSumbit']);
 
@@ -75,21 +75,21 @@ test('registration with an avatar sends the uploaded address', async ({ app, pag
   await pickAvatar(page, LARGE);
   await expect.poll(() => avatarWidth(page)).toBe(160);
   const [upload] = standIn.requests('/api/upload/uploadImage');
-  expect(upload?.files.file?.name).toBe('icon_tijiao.png');
+  expect(upload?.files.file?.name).toBe('wide-160.png');
   await fillForm(page, newDriver);
   await button(page, '立即注册').click();
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistrationSumbit']);
-  expect(registrations(standIn)[0]?.body.avatar).toMatch(/^http:\/\/.+\/stand-in-files\/1-icon_tijiao\.png$/);
+  expect(registrations(standIn)[0]?.body.avatar).toMatch(/^http:\/\/.+\/stand-in-files\/1-wide-160\.png$/);
 });
 
 test('a refused upload shows msg and keeps the previous avatar', async ({ page, standIn }) => {
   await pickAvatar(page, SMALL);
-  await expect.poll(() => avatarWidth(page)).toBe(44);
+  await expect.poll(() => avatarWidth(page)).toBe(48);
   standIn.script({ path: '/api/upload/uploadImage', code: 1, msg: '图片格式不支持' });
   await pickAvatar(page, LARGE);
   await expectToast(page, '图片格式不支持');
   await page.waitForTimeout(300);
-  expect(await avatarWidth(page)).toBe(44);
+  expect(await avatarWidth(page)).toBe(48);
 });
 
 test('a code-0 upload without an address shows no picture', async ({ page, standIn }) => {
@@ -111,7 +111,7 @@ test('the answer to an earlier pick never replaces a later one', async ({ page, 
   await fillForm(page, newDriver);
   await button(page, '立即注册').click();
   await expect.poll(() => registrations(standIn).length).toBe(1);
-  expect(registrations(standIn)[0]?.body.avatar).toMatch(/icon_tijiao\.png$/);
+  expect(registrations(standIn)[0]?.body.avatar).toMatch(/wide-160\.png$/);
 });
 
 test('"立即注册" waits for an avatar upload in flight', async ({ app, page, standIn }) => {

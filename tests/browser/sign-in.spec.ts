@@ -1,12 +1,11 @@
 import { test, expect } from './support/fixtures';
 import { button, codeButton, expectToast, field, fillForm } from './support/forms';
 
-const RID = 'rid-browser-0042';
 const consentTitle = (page: import('@playwright/test').Page) => page.getByText('同意后才能使用');
 
 test.describe('sign-in by SMS code', () => {
   test.beforeEach(async ({ app }) => {
-    await app.start({ preferences: { 'quorvel.rid': RID } });
+    await app.start();
   });
 
   test('checks the phone, then the code, then asks for consent', async ({ page, standIn }) => {
@@ -149,33 +148,35 @@ test.describe('sign-in completion', () => {
   ];
   for (const driver of drivers) {
     test(`a driver (${driver.status}) signed in by password lands on ${driver.lands} alone`, async ({ app, page, standIn }) => {
-      await app.start({ preferences: { 'quorvel.rid': RID } });
+      await app.start();
+      const rid = await app.registrationId();
       await page.getByRole('tab', { name: '账号登录' }).click();
       await fillForm(page, { 账号: driver.phone, 密码: 'abc12345' });
       await page.getByRole('checkbox').click();
       await button(page, '登录').click();
       await expect.poll(() => app.stack()).toEqual([driver.lands]);
-      if (driver.lands === '/IdentityAuthentication') await expect(page.getByTestId('page-args')).toContainText('"type_back": 1');
+      if (driver.lands === '/IdentityAuthentication') await expect(app.top().getByRole('button', { name: '返回' })).toHaveCount(0);
 
       expect(standIn.requests('/app/api/v1/user/login')[0]?.body).toEqual({ username: driver.phone, password: 'abc12345' });
       const [upload] = standIn.requests('/app/api/v1/user/audience');
-      expect(upload).toMatchObject({ method: 'PUT', authorization: driver.token, body: { audience_id: RID } });
+      expect(upload).toMatchObject({ method: 'PUT', authorization: driver.token, body: { audience_id: rid } });
       const [info] = standIn.requests('/app/api/v1/user/userInfo');
       expect(info!.authorization).toBe(driver.token);
       expect(standIn.requests().indexOf(info!)).toBeGreaterThan(standIn.requests().indexOf(upload!));
-      expect(standIn.world().users.find((user) => user.token === driver.token)?.audience_id).toBe(RID);
+      expect(standIn.world().users.find((user) => user.token === driver.token)?.audience_id).toBe(rid);
     });
   }
 
   test('a refused push-id upload leaves the driver on sign-in with the token stored', async ({ app, page, standIn }) => {
     standIn.script({ path: '/app/api/v1/user/audience', code: 1, msg: '推送注册失败' });
     await app.start();
+    const rid = await app.registrationId();
     await fillForm(page, { 手机号: '13900139000', 验证码: '123456' });
     await page.getByRole('checkbox').click();
     await button(page, '登录').click();
     await expect.poll(() => standIn.requests('/app/api/v1/user/audience').length).toBe(1);
     await expect.poll(() => app.stored('quorvel.secure.token')).toBe('dev-token-unverified');
-    expect(standIn.requests('/app/api/v1/user/audience')[0]?.body).toEqual({ audience_id: '' });
+    expect(standIn.requests('/app/api/v1/user/audience')[0]?.body).toEqual({ audience_id: rid });
     await page.waitForTimeout(300);
     expect(await app.stack()).toEqual(['/SignIndex']);
     expect(standIn.requests('/app/api/v1/user/userInfo')).toHaveLength(0);

@@ -38,6 +38,8 @@ export interface AppHandle {
   stack(): Promise<string[]>;
   /** The app's stored preference (or token) as the app's stores hold it. */
   stored(key: string): Promise<string | null>;
+  /** The push registration id, once push set-up has stored it. */
+  registrationId(): Promise<string>;
   /** Opens a page by route name, as a screen would (test builds only). */
   open(name: string, args?: Record<string, unknown>): Promise<void>;
 }
@@ -83,6 +85,10 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
       top: () => page.locator(`[data-page][data-top]${LIVE_PAGE}`),
       stack: () => page.locator(`[data-page]${LIVE_PAGE}`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-page') ?? '')),
       stored: (key) => page.evaluate((name) => localStorage.getItem(name), key),
+      registrationId: async () => {
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('quorvel.rid'))).not.toBeNull();
+        return (await page.evaluate(() => localStorage.getItem('quorvel.rid'))) ?? '';
+      },
       open: async (name, args = {}) => {
         await page.waitForFunction(() => window.__appTest !== undefined);
         await page.evaluate(([route, values]) => window.__appTest?.open(route, values), [name, args] as const);
