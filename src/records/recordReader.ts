@@ -99,3 +99,8 @@ export function defineRecord<F extends Fields>(fields: F): RecordKind<RecordOf<F
 
 export const listOf = <T>(list: RecordKind<T>): ListKind<T> => ({ list });
 export const nested = <T>(record: RecordKind<T>): NestedKind<T> => ({ record });
+
+/** A list answer: `code`, `msg`, `data` (a list of records, null when absent), `count`, `btype`. */
+export function listEnvelope<T>(entry: RecordKind<T>) {
+  return defineRecord({ code: 'int', msg: 'text', data: listOf(entry), count: 'int', btype: 'int' } as const);
+}

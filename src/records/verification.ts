@@ -1,5 +1,5 @@
 import { isWholeNumberLiteral } from '@/server/json';
-import { defineRecord, listOf, RecordFormatError, type RecordOf } from './recordReader';
+import { defineRecord, listEnvelope, RecordFormatError, type RecordOf } from './recordReader';
 
 /** The part of "/app/api/v1/user/userInfo" that verification reads. */
 export const UserInfo = defineRecord({
@@ -70,23 +70,11 @@ export const DatumLength = defineRecord({
 export type DatumLength = RecordOf<typeof DatumLength.fields>;
 
 /** The answer of "/app/api/v1/vehicle/type". */
-export const Vehicle = defineRecord({
-  code: 'int',
-  msg: 'text',
-  data: listOf(Datum),
-  count: 'int',
-  btype: 'int',
-} as const);
+export const Vehicle = listEnvelope(Datum);
 export type Vehicle = RecordOf<typeof Vehicle.fields>;
 
 /** The answer of "/app/api/v1/vehicle/length". */
-export const VehiceLength = defineRecord({
-  code: 'int',
-  msg: 'text',
-  data: listOf(DatumLength),
-  count: 'int',
-  btype: 'int',
-} as const);
+export const VehiceLength = listEnvelope(DatumLength);
 export type VehiceLength = RecordOf<typeof VehiceLength.fields>;
 
 /** The answer of "/app/api/v1/vehicle/create": the new vehicle record's id. */

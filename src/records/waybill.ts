@@ -1,4 +1,4 @@
-import { defineRecord, listOf, type RecordOf } from './recordReader';
+import { defineRecord, listEnvelope, type RecordOf } from './recordReader';
 
 /** One freight source as a shipper posted it. */
 export const Datum = defineRecord({
@@ -37,11 +37,5 @@ export const Datum = defineRecord({
 export type Datum = RecordOf<typeof Datum.fields>;
 
 /** The freight-source list answer of "/app/api/v1/waybill/info". */
-export const WayBill = defineRecord({
-  code: 'int',
-  msg: 'text',
-  data: listOf(Datum),
-  count: 'int',
-  btype: 'int',
-} as const);
+export const WayBill = listEnvelope(Datum);
 export type WayBill = RecordOf<typeof WayBill.fields>;
