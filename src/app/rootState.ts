@@ -1,7 +1,6 @@
 import { reactive, readonly } from 'vue';
 import { AccountUtil } from '@/storage/accountUtil';
 import { Request, RequestFailure } from '@/server/request';
-import { createPushOwner, infor } from './push/pushOwner';
 
 const state = reactive({
   /** The first screen can be chosen; until then the splash shows. */
@@ -11,8 +10,14 @@ const state = reactive({
   userToken: '',
 });
 
-/** The root's push values; used at later starts (on a first open the consent page keeps its own). */
-export const rootPushOwner = createPushOwner('root');
+/**
+ * At later starts the root owns push for the run (on a first open the consent page does). Its code
+ * loads beside the first screen, which does not wait for it.
+ */
+async function startRootPush(): Promise<void> {
+  const { createPushOwner, infor } = await import('./push/pushOwner');
+  await infor(createPushOwner('root'));
+}
 
 export const rootState = readonly(state);
 
@@ -42,5 +47,5 @@ export async function firstOpen(): Promise<void> {
   console.info('not first');
   state.isFirstOpen = false;
   void token_show();
-  void infor(rootPushOwner);
+  void startRootPush();
 }
