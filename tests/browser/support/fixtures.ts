@@ -68,6 +68,9 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
   },
 
   app: async ({ page, standIn }, use) => {
+    // A page error is a crash the driver would see; no journey may cause one.
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     await use({
       async start(state = {}) {
         const entries: Record<string, string> = { ...(state.preferences ?? {}) };
@@ -94,6 +97,7 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
         await page.evaluate(([route, values]) => window.__appTest?.open(route, values), [name, args] as const);
       },
     });
+    expect(pageErrors, 'uncaught errors in the page').toEqual([]);
   },
 });
 
