@@ -5,6 +5,9 @@ import texts from './fixtures/texts.json' with { type: 'json' };
 import verification from './fixtures/verification.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
+import { seededLedgers, type Ledger } from './store/ledger.ts';
+import type { TakenWaybill } from './store/takenWaybills.ts';
+import type { MallOrder } from './store/mallOrders.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -24,6 +27,12 @@ export function seedWorld() {
     uploads: new Map<string, UploadedFile>(),
     /** Identity records, vehicles, vehicle records made by the type-and-length choice, and the lists. */
     verification: seedVerification(verification),
+    /** Balances and deposits by user id, in fen. */
+    ledgers: new Map<number, Ledger>(Object.entries(seededLedgers).map(([id, ledger]) => [Number(id), { ...ledger }])),
+    /** Waybills drivers have taken, in every state. */
+    takenWaybills: [] as TakenWaybill[],
+    /** Mall orders of every driver. */
+    mallOrders: [] as MallOrder[],
   };
 }
 
