@@ -9,6 +9,8 @@ import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
 import type { PendingTrade } from './store/payments.ts';
+import { seedWalletArea, seedWalletBook } from './areas/wallet.ts';
+import { seededBankCards } from './store/bankCards.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -36,6 +38,12 @@ export function seedWorld() {
     mallOrders: [] as MallOrder[],
     /** Payments handed to Alipay or WeChat Pay, pending until the payment service's notification. */
     payments: [] as PendingTrade[],
+    /** Wallet ids, income and expense records, cash-out and deposit movements. */
+    walletBook: seedWalletBook(),
+    /** Payee accounts, tax points, the withdrawal rules and the WeChat codes exchanged. */
+    wallet: seedWalletArea(),
+    /** Drivers' bank cards. */
+    bankCards: structuredClone(seededBankCards),
   };
 }
 
