@@ -87,8 +87,8 @@ describe('withdrawal', () => {
   });
 
   it('answers the tax point and the arriving amount, and code 0 for an empty amount', async () => {
-    expect((await call('GET', '/app/api/v1/balance/taxPoint?method=2&amount=100')).data).toEqual({ amount: 99.4, tax_point: 0.6 });
-    expect((await call('GET', '/app/api/v1/balance/taxPoint?method=2&amount=2.50')).data).toEqual({ amount: 2.48, tax_point: 0.6 });
+    expect((await call('GET', '/app/api/v1/balance/taxPoint?method=2&amount=100')).data).toEqual({ amount: '99.40', tax_point: 0.6 });
+    expect((await call('GET', '/app/api/v1/balance/taxPoint?method=2&amount=2.50')).data).toEqual({ amount: '2.48', tax_point: 0.6 });
     expect(await call('GET', '/app/api/v1/balance/taxPoint?method=3&amount=')).toMatchObject({ code: 0, data: { tax_point: 1 } });
   });
 });

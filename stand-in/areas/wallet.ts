@@ -7,7 +7,7 @@ import type { Context } from '../core/context.ts';
 import { get, post, put, type Route } from '../core/router.ts';
 import { cardsOf } from '../store/bankCards.ts';
 import { ledgerOf } from '../store/ledger.ts';
-import { addMovement, addWalletRecord, feeFen, fenOfAmount, now, yuanOf, type Movement, type WalletBook, type WalletRecord } from '../store/walletBook.ts';
+import { addMovement, addWalletRecord, feeFen, fenOfAmount, now, yuanOf, yuanText, type Movement, type WalletBook, type WalletRecord } from '../store/walletBook.ts';
 import type { World } from '../world.ts';
 
 /** A driver's payee accounts; `openid` is the WeChat account's, from the driver's own code exchange. */
@@ -234,7 +234,7 @@ export const walletRoutes: Route[] = [
       if (text === '') return ok({ amount: 0, tax_point: taxPoint });
       const amountFen = fenOfAmount(text);
       if (amountFen === null) return refuse('提现金额有误');
-      return ok({ amount: yuanOf(amountFen - feeFen(amountFen, taxPoint)), tax_point: taxPoint });
+      return ok({ amount: yuanText(amountFen - feeFen(amountFen, taxPoint)), tax_point: taxPoint });
     },
     { query: { method: 'digits', amount: 'text?' } },
   ),

@@ -56,6 +56,9 @@ export function feeFen(amountFen: number, taxPoint: number): number {
 /** Whole fen as the number of yuan the server answers. */
 export const yuanOf = (fen: number): number => new Big(fen).div(100).toNumber();
 
+/** Whole fen as a text of yuan with two decimals ("99.40"). */
+export const yuanText = (fen: number): string => new Big(fen).div(100).toFixed(2);
+
 /** A decimal amount of yuan (text or number) as whole fen; null when it is not a plain decimal or finer than a fen. */
 export function fenOfAmount(value: unknown): number | null {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
