@@ -149,9 +149,9 @@ export const navigator = {
     for (const entry of previous) entry.settle(undefined);
   },
 
-  /** Closes the given page with a result, wherever it stands. */
+  /** Closes the given page with a result, wherever it stands; the only page stays, so the screen is never empty. */
   close(entry: PageEntry, result?: unknown): void {
-    if (!entry.retiring) remove(entry, result);
+    if (!entry.retiring && stack().length > 1) remove(entry, result);
   },
 
   /** Closes the page on top with a result, if there is a page beneath it. */
@@ -174,16 +174,16 @@ export const navigator = {
   },
 
   /**
-   * The shared back action of the back icons, the browser's back and the phone's back key: closes a
-   * message bar that is showing, and nothing else; otherwise a dialog that intercepts it; otherwise
-   * closes the page on top without a result.
+   * The shared back action of the back icons, the browser's back and the phone's back key: the top
+   * sheet, picker or dialog that intercepts it, and nothing else; otherwise closes a message bar
+   * that is showing; otherwise closes the page on top without a result.
    */
   back(): void {
+    if ([...backInterceptors].reverse().some((handler) => handler())) return;
     if (messageBar.isShowing()) {
       messageBar.closeCurrent();
       return;
     }
-    if ([...backInterceptors].reverse().some((handler) => handler())) return;
     navigator.pop();
   },
 };
