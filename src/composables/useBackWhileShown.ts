@@ -21,3 +21,11 @@ export function useBackWhileShown(shown: Readonly<Ref<boolean>>, onBack: () => b
   );
   onBeforeUnmount(stop);
 }
+
+/** A sheet or picker shown by `shown` that the back key closes, keeping the page beneath. */
+export function useBackCloses(shown: Ref<boolean>): void {
+  useBackWhileShown(shown, () => {
+    shown.value = false;
+    return true;
+  });
+}
