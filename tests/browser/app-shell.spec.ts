@@ -64,3 +64,81 @@ test.describe('sign-out', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test.describe('start-up and screens', () => {
+  test('a token store that cannot be read starts at sign-in', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key === 'quorvel.secure.token') throw new Error('store locked');
+        return getItem.call(this, key);
+      };
+    });
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
+  });
+
+  test('a token the store does not keep fails the sign-in with a message', async ({ app, page, standIn }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'quorvel.secure.token') throw new Error('store full');
+        setItem.call(this, key, value);
+      };
+    });
+    await signIn(app, page, '13800138000');
+    await expect(page.locator('.toast-log').filter({ hasText: '登录信息保存失败，请重试' })).toBeVisible();
+    expect(await app.stack()).toEqual(['/SignIndex']);
+    expect(standIn.requests('/app/api/v1/user/audience')).toEqual([]);
+  });
+
+  test('a screen whose code cannot be loaded shows a way back, and loads on the next try', async ({ app, page }) => {
+    await app.start();
+    await page.getByRole('tab', { name: '账号登录' }).click();
+    await page.route(/ForgotPassword-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('link', { name: '忘记密码？' }).click();
+    const failure = app.top().getByTestId('screen-load-failure');
+    await expect(failure).toContainText('页面加载失败，请检查网络后重试');
+    await failure.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
+
+    await page.unroute(/ForgotPassword-[^/]*\.js$/);
+    await page.getByRole('link', { name: '忘记密码？' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/ForgotPassword');
+    await expect(app.top().getByTestId('screen-load-failure')).toHaveCount(0);
+    await expect(app.top().locator('input').first()).toBeVisible();
+  });
+
+  test('texts keep one font stack, Chinese faces first, when the UI kit styles load', async ({ app, page }) => {
+    await app.start();
+    const font = () => page.locator('[data-top] button').first().evaluate((node) => getComputedStyle(node).fontFamily);
+    const before = await font();
+    expect(before).toMatch(/^"PingFang SC"/);
+    await button(page, '登录').click();
+    await expect(page.locator('.toast-log')).toBeVisible();
+    expect(await font()).toBe(before);
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toBe(before);
+  });
+
+  test('every button shows a pressed state', async ({ app, page }) => {
+    await app.start();
+    for (const target of [button(page, '登录'), page.getByTestId('code-button'), page.getByRole('tab', { name: '账号登录' })]) {
+      const opacity = () => target.evaluate((node) => getComputedStyle(node).opacity);
+      expect(await opacity()).toBe('1');
+      const box = (await target.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      expect(Number(await opacity())).toBeLessThan(1);
+      await page.mouse.up();
+    }
+  });
+
+  test('the start picture behind the consent card fills the screen width', async ({ app, page }) => {
+    await app.start({ firstOpen: true });
+    const picture = page.locator('.consent__picture');
+    await expect(picture).toBeVisible();
+    const frame = (await page.locator('.app-frame').boundingBox())!;
+    const box = (await picture.boundingBox())!;
+    expect(Math.round(box.width)).toBe(Math.round(frame.width));
+  });
+});
