@@ -142,3 +142,32 @@ test.describe('start-up and screens', () => {
     expect(Math.round(box.width)).toBe(Math.round(frame.width));
   });
 });
+
+test.describe('no double actions', () => {
+  test('the default-vehicle switch takes no second tap while its request runs', async ({ app, page, standIn }) => {
+    const SWITCH = '/app/api/v1/authentication/vehicleDefault';
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await app.open('/IdentityAuthentication', { type_back: 0 });
+    await page.getByRole('tab', { name: '车辆认证' }).click();
+    standIn.script({ path: SWITCH, code: 0, msg: 'ok', data: null, delayMs: 800 });
+    const toggle = page.getByTestId('vehicle-card').filter({ hasText: '苏B-67890' }).getByRole('button', { name: '默认' });
+    await toggle.click();
+    await toggle.click();
+    await page.waitForTimeout(1200);
+    expect(standIn.requests(SWITCH)).toHaveLength(1);
+  });
+
+  test('registration takes no second submission after a code-0 answer while its completion runs', async ({ app, page, standIn }) => {
+    await app.start();
+    await app.registrationId();
+    await page.getByRole('button', { name: '新用户注册' }).click();
+    await fillForm(page, { 姓名: '陈师傅', 手机号: '13512345678', 验证码: '123456', 登录密码: 'pass1234' });
+    standIn.script({ path: '/app/api/v1/user/audience', code: 0, msg: 'ok', data: null, delayMs: 1000 });
+    await button(page, '立即注册').click();
+    await expect.poll(() => standIn.requests('/app/api/v1/user/audience').length).toBe(1);
+    await button(page, '立即注册').click();
+    await expect(page.locator('.toast-log').filter({ hasText: '注册中，请稍后' })).toBeVisible();
+    await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistrationSumbit']);
+    expect(standIn.requests('/app/api/v1/user/register')).toHaveLength(1);
+  });
+});
