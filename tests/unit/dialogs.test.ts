@@ -51,6 +51,13 @@ describe('the dialog queue', () => {
     expect([pay.result, other.result, showing()]).toEqual(['dismissed', undefined, 'plain']);
   });
 
+  it('keeps one dialog of a key due, however often it is asked for', async () => {
+    const first = showDialog({ ...locked, key: 'elsewhere' });
+    const again = showDialog({ ...locked, key: 'elsewhere' });
+    dialogs.settleCurrent('confirm');
+    expect([await first, await again, showing()]).toEqual(['confirm', 'confirm', undefined]);
+  });
+
   it.each<[string, DialogOptions, boolean]>([
     ['an ordinary dialog closes', plain, false],
     ['a dialog that keeps back closed stays', { message: 'm', closeOnBack: false }, true],

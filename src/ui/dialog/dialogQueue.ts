@@ -22,12 +22,15 @@ export interface DialogOptions {
   session?: boolean;
   /** Stays until its own button: no dialog replaces it, and back does not close it. */
   locked?: boolean;
+  /** At most one dialog of a key is due: asking again while it is gives that dialog's outcome. */
+  key?: string;
 }
 
 interface QueuedDialog {
   readonly id: number;
   readonly options: DialogOptions;
   readonly settle: (result: DialogResult) => void;
+  readonly outcome: Promise<DialogResult>;
 }
 
 let nextId = 1;
@@ -49,14 +52,17 @@ function settle(id: number, result: DialogResult): void {
  * a locked one is due is dropped at once.
  */
 export function showDialog(options: DialogOptions): Promise<DialogResult> {
-  return new Promise((resolve) => {
-    const entry: QueuedDialog = { id: nextId++, options, settle: resolve };
-    const lockedCount = queue.filter((queued) => queued.options.locked).length;
-    if (options.session && lockedCount > 0) resolve('dismissed');
-    else if (options.locked) queue.splice(lockedCount, 0, entry);
-    else queue.push(entry);
-    used.value = true;
-  });
+  const same = options.key === undefined ? undefined : queue.find((queued) => queued.options.key === options.key);
+  if (same) return same.outcome;
+  let settleEntry: (result: DialogResult) => void = () => undefined;
+  const outcome = new Promise<DialogResult>((resolve) => (settleEntry = resolve));
+  const entry: QueuedDialog = { id: nextId++, options, settle: settleEntry, outcome };
+  const lockedCount = queue.filter((queued) => queued.options.locked).length;
+  if (options.session && lockedCount > 0) settleEntry('dismissed');
+  else if (options.locked) queue.splice(lockedCount, 0, entry);
+  else queue.push(entry);
+  used.value = true;
+  return outcome;
 }
 
 /** Drops every dialog of the signed-out driver, the one showing included. */

@@ -11,5 +11,6 @@ export function showSignedInElsewhereDialog(): Promise<unknown> {
     confirmText: '确定',
     confirmColor: '#0082ED',
     locked: true,
+    key: 'signed-in-elsewhere',
   });
 }
