@@ -83,6 +83,17 @@ describe('Request', () => {
     );
   });
 
+  it('reports an ended session as an event, whatever answers it', async () => {
+    const { onSessionEnded } = await import('@/server/sessionEvents');
+    const ends: unknown[] = [];
+    const stop = onSessionEnded((end) => ends.push(end));
+    fetchMock.mockResolvedValueOnce(answer('{"code":404,"msg":"无此用户","data":null}')).mockResolvedValueOnce(answer('{"code":402,"msg":"x","data":null}'));
+    await Request.get('/x', { type: '2' });
+    await Request.get('/x');
+    stop();
+    expect(ends).toEqual([{ reason: 'invalid', mode: '2', message: '无此用户' }, { reason: 'elsewhere' }]);
+  });
+
   it.each([-1, 451, 0])('returns code %i untouched and shows nothing', async (code) => {
     fetchMock.mockResolvedValue(answer(JSON.stringify({ code, msg: 'm', data: [1] })));
     expect(await Request.get('/x')).toEqual({ code, msg: 'm', data: [1] });
