@@ -111,7 +111,11 @@ test.describe('start-up and screens', () => {
 
   test('texts keep one font stack, Chinese faces first, when the UI kit styles load', async ({ app, page }) => {
     await app.start();
-    const font = () => page.locator('[data-top] button').first().evaluate((node) => getComputedStyle(node).fontFamily);
+    const font = () =>
+      page.locator('[data-top]').evaluate((top) => {
+        const families = [...top.querySelectorAll('button, input')].map((node) => getComputedStyle(node).fontFamily);
+        return [...new Set(families)].join(' | ');
+      });
     const before = await font();
     expect(before).toMatch(/^"PingFang SC"/);
     await button(page, '登录').click();
