@@ -4,8 +4,6 @@ import App from './app/App.vue';
 import { installDesignUnits } from './app/designUnits';
 import { installNavigation } from './app/navigation/install';
 import { installSessionShell } from './app/session/sessionShell';
-// The UI kit's base rules load first, once, so nothing changes shape when its parts load later.
-import 'vant/es/style/base.css';
 import './app/theme.css';
 
 installDesignUnits();
