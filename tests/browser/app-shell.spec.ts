@@ -109,6 +109,18 @@ test.describe('start-up and screens', () => {
     await expect(app.top().locator('input').first()).toBeVisible();
   });
 
+  test('a tab whose code cannot be loaded shows its title and the failure; the next tab loads once back online', async ({ app, page }) => {
+    await page.route(/PlaceholderPage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    const failure = app.top().getByTestId('screen-load-failure');
+    await expect(failure).toBeVisible();
+    await expect(failure.getByRole('heading')).toHaveText('货源大厅');
+    await page.unroute(/PlaceholderPage-[^/]*\.js$/);
+    await page.getByRole('button', { name: '服务商城' }).click();
+    await expect(app.top().getByRole('heading', { name: '服务商城' })).toBeVisible();
+    await expect(failure).toBeHidden();
+  });
+
   test('texts keep one font stack, Chinese faces first, when the UI kit styles load', async ({ app, page }) => {
     await app.start();
     const font = () =>

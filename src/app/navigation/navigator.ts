@@ -1,6 +1,6 @@
-import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue';
+import { shallowReactive, type Component } from 'vue';
 import { messageBar } from '@/ui/message-bar/messageBar';
-import { ScreenLoadFailure } from '@/ui/load-failure';
+import { lazyScreen } from './lazyScreen';
 import { TRANSITION_MS, type PageArgs, type PageDefinition, type PageTransition } from './types';
 
 export interface PageEntry {
@@ -34,22 +34,11 @@ export function normaliseName(name: string): string {
   return name.startsWith('/') ? name : `/${name}`;
 }
 
-/**
- * The page's component, its code loaded on first use. Code that cannot be loaded (no connection)
- * shows the load failure, and the next opening of the page loads it afresh.
- */
+/** The page's component, its code loaded on first use (and again after a failed load). */
 function componentOf(definition: PageDefinition): Component {
   let component = components.get(definition);
   if (!component) {
-    const loader = async (): Promise<Component> => {
-      try {
-        return (await definition.load()).default;
-      } catch (error) {
-        components.delete(definition);
-        throw error;
-      }
-    };
-    component = markRaw(defineAsyncComponent({ loader, errorComponent: ScreenLoadFailure }));
+    component = lazyScreen(definition.load);
     components.set(definition, component);
   }
   return component;
