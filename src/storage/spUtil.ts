@@ -37,9 +37,14 @@ class CachedStore {
     }
   }
 
+  /** Removes the value; a store that fails to remove it still reads as empty for the rest of the run. */
   async remove(key: string): Promise<void> {
     this.cache.set(key, null);
-    await this.store.remove(key);
+    try {
+      await this.store.remove(key);
+    } catch {
+      console.warn(`Stored value not removed: ${key}`);
+    }
   }
 }
 

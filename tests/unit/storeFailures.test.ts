@@ -23,4 +23,11 @@ describe('a secure store that fails', () => {
     expect(ToastLog.errorToast).toHaveBeenCalledWith(TOKEN_NOT_STORED);
     expect(await AccountUtil.getUserToken()).toBe('');
   });
+
+  it('signs out for the rest of the run even when the store cannot remove the token', async () => {
+    vi.spyOn(secureStore, 'remove').mockRejectedValueOnce(new Error('keychain locked'));
+    await AccountUtil.setUserToken('abc');
+    await expect(AccountUtil.clearAll()).resolves.toBe(true);
+    expect(await AccountUtil.getUserToken()).toBe('');
+  });
 });
