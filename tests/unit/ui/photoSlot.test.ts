@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import PhotoSlot from '@/screens/sign-in/photos/PhotoSlot.vue';
+import PhotoSlot from '@/ui/photo-slot/PhotoSlot.vue';
 
 describe('photo slot', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { PhotoSlotSize } from '../photos/PhotoSlot.vue';
+import type { PhotoSlotSize } from '@/ui/photo-slot';
 
 /** The identity photos, each named by the JSON key it is loaded and sent under. */
 export type IdentityPhotoKey = 'id_card_positive' | 'id_card_back' | 'hold_id_card' | 'driver_card_positive' | 'driver_card_back' | 'work_permit';
