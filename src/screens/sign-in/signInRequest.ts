@@ -1,9 +1,10 @@
-import { formData, Request, RequestFailure } from '@/server/request';
+import type { ResponseEnvelope } from '@/server/envelope';
+import { RequestFailure } from '@/server/request';
 import { completeSignIn } from './signInCompletion';
 import { storeAnsweredToken } from './signInToken';
 
 /**
- * The sign-in request of one form: one at a time (multipart form, request type "1"). A stored token
+ * The sign-in request of one form: one at a time. A stored token
  * starts the sign-in completion, which the form does not wait for; the form is usable again after
  * every outcome.
  */
@@ -12,11 +13,11 @@ export function createSignInRequest() {
   return {
     /** No sign-in request of this form is in flight. */
     isReady: (): boolean => ready,
-    async send(path: string, fields: Record<string, string>): Promise<void> {
+    async send(signInCall: () => Promise<ResponseEnvelope>): Promise<void> {
       ready = false;
       let signedIn = false;
       try {
-        signedIn = await storeAnsweredToken(await Request.post(path, formData(fields), { type: '1' }));
+        signedIn = await storeAnsweredToken(await signInCall());
       } catch (error) {
         if (!(error instanceof RequestFailure)) throw error;
       } finally {

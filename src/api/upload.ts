@@ -1,7 +1,7 @@
 import type { PickedImage } from '@/platform/image-picker';
 import { Chat } from '@/records/chat';
-import type { ResponseEnvelope } from './envelope';
-import { Request } from './request';
+import type { ResponseEnvelope } from '@/server/envelope';
+import { Request } from '@/server/request';
 
 export const UPLOAD_PATH = '/api/upload/uploadImage';
 
