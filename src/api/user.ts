@@ -1,4 +1,4 @@
-import { Request, type RequestOptions } from '@/server/request';
+import { Request } from '@/server/request';
 import type { ResponseEnvelope } from '@/server/envelope';
 import { UserInfo } from '@/records/verification';
 import { readWhenOk, type OkRecord } from './readWhenOk';
@@ -9,6 +9,6 @@ export function getUserInfoEnvelope(): Promise<ResponseEnvelope> {
 }
 
 /** The signed-in driver's data read into `UserInfo` from a code-0 answer. */
-export function getUserInfo(options: Pick<RequestOptions<unknown>, 'type'> = {}): Promise<OkRecord<UserInfo>> {
-  return Request.get('/app/api/v1/user/userInfo', { ...options, read: readWhenOk(UserInfo) });
+export function getUserInfo(): Promise<OkRecord<UserInfo>> {
+  return Request.get('/app/api/v1/user/userInfo', { read: readWhenOk(UserInfo) });
 }
