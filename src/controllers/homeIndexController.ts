@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia';
 import { shallowRef, ref } from 'vue';
-import { postWaybillInfo } from '@/api/waybill';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { isJsonObject, type JsonObject } from '@/server/json';
 import type { WayBill, Datum } from '@/records/waybill';
@@ -32,6 +31,8 @@ export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
    */
   function loadSourceList(filter: JsonObject): Promise<WayBill | undefined> {
     return sourceLoads.run(async (load) => {
+      // The list's call and records load with the first list, not with the first screen.
+      const { postWaybillInfo } = await import('@/api/waybill');
       const answer = await load.wait(postWaybillInfo(filter));
       if (answer.code === 0) sourceList.value = [...(answer.data ?? [])];
       return answer;
