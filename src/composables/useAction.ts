@@ -51,8 +51,8 @@ export function useAction<A extends unknown[]>(action: (step: ActionStep, ...arg
     try {
       await action(step, ...args);
     } catch (error) {
-      if (error instanceof RequestFailure) options.onFailure?.(error);
-      else if (!(error instanceof StaleOutcome)) throw error;
+      if (!(error instanceof RequestFailure) && !(error instanceof StaleOutcome)) throw error;
+      if (error instanceof RequestFailure && !gone()) options.onFailure?.(error);
     } finally {
       busy.value = false;
       step.dismissOverlay();

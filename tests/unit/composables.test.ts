@@ -70,6 +70,18 @@ describe('action guard', () => {
     expect(seen).toEqual(['服务器异常，请稍后重试！']);
   });
 
+  it('shows no failure once its page has gone', async () => {
+    const page = effectScope();
+    const answer = deferred<void>();
+    const seen: string[] = [];
+    const action = page.run(() => useAction((step) => step.wait(answer.promise), { onFailure: (failure) => seen.push(failure.message) }))!;
+    const running = action.run();
+    page.stop();
+    answer.reject(new RequestFailure('网络连接失败'));
+    await running;
+    expect(seen).toEqual([]);
+  });
+
   it('drops the outcome once its page has gone, and still releases the overlay', async () => {
     const page = effectScope();
     const answer = deferred<string>();
