@@ -1,5 +1,5 @@
 import { isValidPhone, PHONE_INVALID_MESSAGE } from '@/forms/phoneCheck';
-import type { JsonObject } from '@/server/json';
+import type { IdCardBody } from '@/api/verification';
 import type { IdentityPhotos } from './identityPhotos';
 
 /** What the driver has entered on the identity form. */
@@ -42,7 +42,7 @@ export function firstIdentityProblem(form: IdentityForm, accountPhone: string): 
 }
 
 /** The body of POST "/app/api/v1/authentication/idCard", keys in the order the server expects. */
-export function identityBody(form: IdentityForm): JsonObject {
+export function identityBody(form: IdentityForm): IdCardBody {
   const { photos } = form;
   return {
     captcha: form.code,

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/server/json';
+import type { VehicleBody, VehicleRecordBody } from '@/api/verification';
 
 /** The vehicle photos, each named by the JSON key it is loaded and sent under. */
 export type VehiclePhotoKey = 'license_positive' | 'license_back' | 'special_image' | 'insurance_img';
@@ -45,9 +45,9 @@ export function firstChoiceProblem(choice: TypeLengthChoice): string | null {
 }
 
 /** The body of a new vehicle (POST) or, with its id first, of a corrected one (PUT). */
-export function vehicleBody(form: VehicleForm, id: number): JsonObject {
-  const body: JsonObject = id === 0 ? {} : { id };
-  return Object.assign(body, {
+export function vehicleBody(form: VehicleForm, id: number): VehicleBody {
+  return {
+    ...(id === 0 ? {} : { id }),
     plate_number: form.plate,
     receive_type: form.receiveType,
     is_special: form.isSpecial,
@@ -56,11 +56,11 @@ export function vehicleBody(form: VehicleForm, id: number): JsonObject {
     vehicle_id: form.vehicleId,
     insurance_img: form.photos.insurance_img,
     special_image: form.photos.special_image,
-  });
+  };
 }
 
 /** The body of POST "/app/api/v1/vehicle/create". */
-export function vehicleRecordBody(choice: TypeLengthChoice): JsonObject {
+export function vehicleRecordBody(choice: TypeLengthChoice): VehicleRecordBody {
   return {
     vehicle_length_id: choice.vehicleLengthId,
     vehicle_length: choice.lengthText,

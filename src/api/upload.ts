@@ -1,9 +1,9 @@
 import type { PickedImage } from '@/platform/image-picker';
 import { Chat } from '@/records/chat';
-import type { ResponseEnvelope } from './envelope';
-import { Request } from './request';
+import type { ResponseEnvelope } from '@/server/envelope';
+import { Request } from '@/server/request';
 
-export const UPLOAD_PATH = '/api/upload/uploadImage';
+const UPLOAD_PATH = '/api/upload/uploadImage';
 
 /**
  * Uploads one picture as the multipart part "file", under its own file name, as
