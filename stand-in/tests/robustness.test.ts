@@ -27,6 +27,7 @@ describe('the stand-in goes on after a bad request', () => {
     ['an upload address', '/stand-in-files/%E0%A4%A', 404],
     ['an app path', '/%E0%A4%A', 400],
     ['an API path', '/api/app/%E0%A4%A', 200],
+    ['an app path with a NUL byte', '/%00', 200],
   ])('a malformed percent-encoding in %s', async (_, path, status) => {
     expect((await raw(running, path)).status).toBe(status);
     await stillAnswers();
@@ -56,6 +57,7 @@ describe('the stand-in goes on after a bad request', () => {
 
   it('serves the built app, and a missing dist/ with a message', async () => {
     expect((await raw(running, '/some/page')).text).toBe('<p>app</p>');
+    expect((await raw(running, '/..%2f..%2f..%2fetc%2fpasswd')).text).toBe('<p>app</p>');
     const bare = await start({ appRoot: join(appRoot, 'missing') });
     try {
       const answer = await raw(bare, '/');
