@@ -31,7 +31,7 @@ export function hostIsOwn(hostHeader: string | undefined, extraHosts: readonly s
   if (hostname === '') return false;
   if (hostname === 'localhost' || hostname.endsWith('.localhost')) return true;
   if (extraHosts.some((host) => host.toLowerCase() === hostname)) return true;
-  return ownAddresses().has(hostname) || hostname.startsWith('127.');
+  return ownAddresses().has(hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
 }
 
 /** Whether the request was sent by a web page of another origin than the one it was sent to. */

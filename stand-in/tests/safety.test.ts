@@ -76,9 +76,8 @@ describe('limits', () => {
 
 describe('who is answered', () => {
   it('refuses a foreign Host, on every path', async () => {
-    for (const path of ['/api/app/api/v1/settings/about', '/__stand-in/requests', '/']) {
-      const answer = await raw(running, path, { headers: { host: 'attacker.example:8080' } });
-      expect(answer.status).toBe(403);
+    for (const host of ['attacker.example:8080', '127.0.0.1.attacker.example', '127.attacker.example']) {
+      for (const path of ['/api/app/api/v1/settings/about', '/__stand-in/requests', '/']) expect((await raw(running, path, { headers: { host } })).status).toBe(403);
     }
     expect((await raw(running, '/api/app/api/v1/settings/about', { headers: { host: `localhost:${new URL(running.url).port}` } })).status).toBe(200);
   });
