@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { INVALID_TOKEN, NotSignedIn, refuse, type Envelope } from './core/answers.ts';
 import { fromLoopback, fromOtherOrigin, hostIsOwn, keyMatches } from './core/access.ts';
@@ -81,13 +81,26 @@ function sendText(res: ServerResponse, status: number, text: string): void {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** How many requests each open connection has carried, to tell a reused connection from a new one. */
-const requestsOnConnection = new WeakMap<Socket, number>();
+/** When each connection was opened and how many requests it has carried. */
+const connections = new WeakMap<Socket, { openedAt: number; requests: number }>();
+/** A connection that waited this long before its first request was opened ahead and idle in the browser's pool. */
+const IDLE_BEFORE_USE_MS = 200;
 
-function countRequest(req: IncomingMessage): number {
-  const count = (requestsOnConnection.get(req.socket) ?? 0) + 1;
-  requestsOnConnection.set(req.socket, count);
-  return count;
+/** Notes the opening of every connection of `server`, so that requests on connections the browser kept idle can be told. */
+export function watchConnections(server: Server): void {
+  server.on('connection', (socket: Socket) => connections.set(socket, { openedAt: Date.now(), requests: 0 }));
+}
+
+/**
+ * Whether the browser took the request's connection from its pool of idle ones (one used before, or
+ * one opened ahead of need): it then sends the request again when the connection closes unanswered.
+ * A connection of unknown age counts as taken from the pool.
+ */
+function connectionWasIdle(req: IncomingMessage): boolean {
+  const connection = connections.get(req.socket);
+  if (!connection) return true;
+  connection.requests += 1;
+  return connection.requests > 1 || Date.now() - connection.openedAt > IDLE_BEFORE_USE_MS;
 }
 
 export interface StandIn {
@@ -173,11 +186,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer, connectionReused: boolean): Promise<void> {
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer, pooledConnection: boolean): Promise<void> {
     const method = req.method ?? 'GET';
     const path = url.pathname.slice(API_PREFIX.length);
     if (control.takeRetry(method, path)) {
-      control.dropped(method, path, connectionReused);
+      control.dropped(method, path, pooledConnection);
       drop(res);
       return;
     }
@@ -208,7 +221,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const scripted = control.take(method, path);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     if (scripted?.drop) {
-      control.dropped(method, path, connectionReused);
+      control.dropped(method, path, pooledConnection);
       drop(res);
       return;
     }
@@ -239,7 +252,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const connectionReused = countRequest(req) > 1;
+    const pooledConnection = connectionWasIdle(req);
     if (!hostIsOwn(req.headers.host, extraHosts)) {
       sendText(res, 403, 'foreign host');
       return true;
@@ -265,7 +278,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return true;
     }
     if (isControl) await handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length), raw);
-    else await handleApi(req, res, url, raw, connectionReused);
+    else await handleApi(req, res, url, raw, pooledConnection);
     return true;
   }
 

@@ -72,12 +72,12 @@ export class Control {
   }
 
   /**
-   * Notes a dropped request. A browser sends a request again when a connection it reused closes
-   * without an answer (it takes that for a connection the server had already closed), so a drop on a
-   * reused connection awaits that retry.
+   * Notes a dropped request. A browser sends a request again when a connection it took from its pool
+   * of idle ones closes without an answer (it takes that for one the server had already closed), so a
+   * drop on such a connection awaits that retry.
    */
-  dropped(method: string, path: string, connectionReused: boolean): void {
-    if (connectionReused) this.awaitedRetries.push({ method, path, until: Date.now() + RETRY_WINDOW_MS });
+  dropped(method: string, path: string, pooledConnection: boolean): void {
+    if (pooledConnection) this.awaitedRetries.push({ method, path, until: Date.now() + RETRY_WINDOW_MS });
   }
 
   /** Whether the request is the browser's retry of a dropped one (which is then dropped as well). */
