@@ -1,0 +1,23 @@
+import type { DatePickOptions, PickedDate, PickerAnswers, PickerRequest, RegionNames, RegionPickOptions, SinglePickOptions } from './types';
+
+export type { DatePickOptions, PickedDate, RegionNames, RegionPickOptions, SinglePickOptions } from './types';
+
+async function show<K extends PickerRequest['kind']>(request: PickerRequest & { kind: K }): Promise<PickerAnswers[K] | null> {
+  const { mountPicker } = await import('./mountPicker');
+  return (await mountPicker(request)) as PickerAnswers[K] | null;
+}
+
+/** A bottom list of texts: the confirmed text, or null. */
+export function pickOne(options: SinglePickOptions): Promise<string | null> {
+  return show({ kind: 'single', options });
+}
+
+/** A bottom date wheel: the confirmed date, or null. */
+export function pickDate(options: DatePickOptions = {}): Promise<PickedDate | null> {
+  return show({ kind: 'date', options });
+}
+
+/** A bottom wheel of China's provinces, cities and districts: the confirmed names, or null. */
+export function pickRegion(options: RegionPickOptions = {}): Promise<RegionNames | null> {
+  return show({ kind: 'region', options });
+}
