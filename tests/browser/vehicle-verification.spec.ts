@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppHandle } from './support/fixtures';
-import { expectToast, pickPhoto } from './support/verification';
+import { expectToast, openVerification, pickPhoto } from './support/verification';
 
 const cards = (page: Page) => page.getByTestId('vehicle-card');
 const card = (page: Page, plate: string) => cards(page).filter({ hasText: plate });
@@ -8,8 +8,7 @@ const sheet = (page: Page) => page.getByTestId('type-length-sheet');
 const formButton = (page: Page, name: string) => page.locator('.car-authentication__bottom').getByRole('button', { name, exact: true });
 
 async function openVehicleTab(app: AppHandle, page: Page, token: string): Promise<void> {
-  await app.start({ token, guideStage: '2' });
-  await app.open('/IdentityAuthentication', { type_back: 0 });
+  await openVerification(app, page, token);
   if (token === 'dev-token-rejected') await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
   await page.getByRole('tab', { name: '车辆认证' }).click();
 }

@@ -15,6 +15,8 @@ export function mountPicker(request: PickerRequest): Promise<unknown> {
     const settle = (value: unknown): void => {
       if (settled) return;
       settled = true;
+      // The sheet takes no more taps while it slides away.
+      host.inert = true;
       if (closeShowing === cancel) closeShowing = null;
       resolve(value);
     };
