@@ -77,6 +77,18 @@ test.describe('identity verification by status', () => {
   });
 });
 
+test('the back key closes the date picker and keeps the page with what was typed', async ({ app, page }) => {
+  await openVerification(app, page, 'dev-token-unverified');
+  await field(page, '请输入真实姓名').fill('李师傅');
+  await page.getByRole('button', { name: '有效期' }).click();
+  await expect(page.locator('.van-picker')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.van-picker')).toBeHidden();
+  await expect.poll(() => app.stack()).toEqual(['/IdentityAuthentication']);
+  await expect(field(page, '请输入真实姓名')).toHaveValue('李师傅');
+  await expect(page.getByRole('button', { name: '有效期' })).toContainText('请选择身份证有效期');
+});
+
 test.describe('identity submission', () => {
   test('checks in order, uploads the photos, sends the record once, then hands over to the tab shell', async ({ app, page, standIn }) => {
     await openVerification(app, page, 'dev-token-unverified');
