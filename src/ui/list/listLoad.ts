@@ -10,8 +10,3 @@ export const listLoaded = <T>(rows: readonly T[]): ListLoad<T> => ({ state: 'loa
 
 /** A load that ended without rows to show: no answer, or an answer that could not be read. */
 export const listFailed = <T>(message: string): ListLoad<T> => ({ state: 'failed', message });
-
-/** The rows shown at the moment; none while pending or failed. */
-export function listRows<T>(load: ListLoad<T>): readonly T[] {
-  return load.state === 'loaded' ? load.rows : [];
-}
