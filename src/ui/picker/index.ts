@@ -2,8 +2,15 @@ import type { DatePickOptions, PickedDate, PickerAnswers, PickerRequest, RegionN
 
 export type { DatePickOptions, PickedDate, RegionNames, RegionPickOptions, SinglePickOptions } from './types';
 
+/** The sheet's code loads on first use; when it cannot be loaded (no connection) the picker answers null. */
 async function show<K extends PickerRequest['kind']>(request: PickerRequest & { kind: K }): Promise<PickerAnswers[K] | null> {
-  const { mountPicker } = await import('./mountPicker');
+  let mountPicker: (typeof import('./mountPicker'))['mountPicker'];
+  try {
+    ({ mountPicker } = await import('./mountPicker'));
+  } catch (error) {
+    console.warn('picker could not be loaded', error);
+    return null;
+  }
   return (await mountPicker(request)) as PickerAnswers[K] | null;
 }
 
