@@ -1,7 +1,7 @@
 import { defineRecord, type RecordOf } from './recordReader';
 
 /** The driver's wallet: the balance and the wallet's id (0 while the wallet is not open). */
-export const BalanceInfo = defineRecord({ balance: 'number', balance_id: 'int' } as const);
+export const BalanceInfo = defineRecord({ balance: 'amount', balance_id: 'int' } as const);
 export type BalanceInfo = RecordOf<typeof BalanceInfo.fields>;
 
 /** One income or expense row of the wallet. */
@@ -12,7 +12,7 @@ export const WalletRecord = defineRecord({
   type_id: 'int',
   purpose: 'text',
   source: 'text',
-  amount: 'number',
+  amount: 'amount',
   create_time: 'text',
 } as const);
 export type WalletRecord = RecordOf<typeof WalletRecord.fields>;
@@ -22,7 +22,7 @@ export type RulesText = RecordOf<typeof RulesText.fields>;
 
 /** A cash-out, or a deposit top-up or return, as its detail page shows it. */
 export const MovementDetail = defineRecord({
-  amount: 'number',
+  amount: 'amount',
   /** 1 not yet arrived. */
   status: 'int',
   tax_point: 'number',

@@ -171,8 +171,7 @@ test.describe('pay request', () => {
 
   test("a dropped connection frees the button with the client's message", async ({ app, page, standIn }) => {
     takenWaybill(standIn, 100);
-    // The browser retries a dropped request once by itself.
-    standIn.script({ path: PAY, drop: true, times: 2 });
+    standIn.script({ path: PAY, drop: true });
     await openPayment(app, { waybill_id: WAYBILL, info_fee: 1, time: 600 });
     await button(app, '确定支付').click();
     await expect(page.locator('.van-toast')).toBeVisible();

@@ -45,8 +45,8 @@ export const AppPages = {
     ['/ForgotPassword', screen(() => import('@/screens/sign-in/ForgotPassword.vue'))],
     ['/IdentitySuccess', screen(() => import('@/screens/verification/IdentitySuccess.vue'))],
     ['/WaybillList', placeholder('WaybillList')],
-    ['/MyWallet', placeholder('MyWallet')],
-    ['/WithdrawCash', placeholder('金额提现')],
+    ['/MyWallet', screen(() => import('@/screens/wallet/MyWallet.vue'))],
+    ['/WithdrawCash', screen(() => import('@/screens/wallet/WithdrawCash.vue'))],
     ['/ReceivingDetails', placeholder('ReceivingDetails')],
     ['/Insure', placeholder('Insure')],
     ['/DepositTopup', placeholder('押金充值')],
@@ -61,7 +61,7 @@ export const AppPages = {
     ['/GoodFuwuDetil', placeholder('服务详情')],
     ['/CarAuthentication', screen(() => import('@/screens/verification/CarAuthentication.vue'))],
     ['/ReturnDeposit', placeholder('退还押金')],
-    ['/DeposirDetail', placeholder('DeposirDetail')],
+    ['/DeposirDetail', screen(() => import('@/screens/wallet/DeposirDetail.vue'))],
     ['/ScreenPage', placeholder('条件筛选')],
     ['/Privacy', placeholder('隐私设置')],
     ['/Broadcast', placeholder('语言设置')],
@@ -73,4 +73,5 @@ export const AppPages = {
 export const directPages = new Map<string, PageDefinition>([
   ['/SourceDetails', placeholder('SourceDetails')],
   ['/MallOrderFuWuDetails', placeholder('MallOrderFuWuDetails')],
+  ['/CashSubmit', screen(() => import('@/screens/wallet/CashSubmit.vue'))],
 ]);
