@@ -4,8 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 const LIST = '/app/api/v1/notice/list';
 const UNREAD = '/app/api/v1/notice/unread';
 
-async function openMessages(app: AppHandle, page: Page): Promise<void> {
-  await app.start({ token: 'dev-token-verified', guideStage: '2' });
+async function openMessages(app: AppHandle, page: Page, token = 'dev-token-verified'): Promise<void> {
+  await app.start({ token, guideStage: '2' });
   await page.getByRole('button', { name: '个人中心' }).click();
   await page.getByTestId('me-bell').click();
   await expect(app.top()).toHaveAttribute('data-page', '/Messages');
@@ -142,4 +142,22 @@ test.describe('message centre', () => {
     await expect(app.top().getByText('暂无消息')).toBeVisible();
     await expect(app.top().getByRole('button', { name: '一键清除' })).toBeVisible();
   });
+
+  for (const { token, platform, waybill } of [
+    { token: 'dev-token-rejected', platform: '99+', waybill: null },
+    { token: 'dev-token-expired', platform: null, waybill: '99' },
+  ]) {
+    test(`${token}: tab badges ${platform ?? 'none'} and ${waybill ?? 'none'}`, async ({ app, page }) => {
+      await openMessages(app, page, token);
+      for (const [type, text] of [[1, platform], [2, waybill]] as const) {
+        if (text === null) {
+          await expect(tab(app, type).getByTestId('count-badge')).toHaveCount(0);
+          await expect(tab(app, type)).toContainText('全部已读');
+        } else {
+          await expect(tab(app, type).getByTestId('count-badge')).toHaveText(text);
+          await expect(tab(app, type)).toContainText('有新消息');
+        }
+      }
+    });
+  }
 });
