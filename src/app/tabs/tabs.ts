@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { defineAsyncComponent, markRaw } from 'vue';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 
 export interface TabDefinition {
   label: string;
@@ -9,7 +9,7 @@ export interface TabDefinition {
 }
 
 const placeholderTab = (title: string) => ({
-  page: markRaw(defineAsyncComponent(() => import('@/screens/placeholder/PlaceholderPage.vue'))),
+  page: lazyScreen(() => import('@/screens/placeholder/PlaceholderPage.vue')),
   props: { title, args: {} },
 });
 
