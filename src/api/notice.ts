@@ -1,26 +1,41 @@
 import { Request, withQuery } from '@/server/request';
+import type { ResponseEnvelope } from '@/server/envelope';
 import { DetailText, NoticeRow, UnreadNum, type NoticeType } from '@/records/notice';
-import { readOk, readOkList } from './readOk';
+import { readListWhenOk, readWhenOk, type OkRecord } from './readWhenOk';
 
-const id = (value: number): string => encodeURIComponent(String(value));
+const segment = (value: number): string => encodeURIComponent(String(value));
 
 /** The unread counts of both kinds. */
-export const noticeUnread = () => Request.get('/app/api/v1/notice/unread', { read: readOk(UnreadNum) });
+export function getNoticeUnread(): Promise<OkRecord<UnreadNum>> {
+  return Request.get('/app/api/v1/notice/unread', { read: readWhenOk(UnreadNum) });
+}
 
-/** The notices of one kind. */
-export const noticeList = (type: NoticeType) => Request.get(withQuery('/app/api/v1/notice/list', { type }), { read: readOkList(NoticeRow) });
+/** The notices of one kind; a code-0 answer without `data` reads as no rows. */
+export function getNoticeList(type: NoticeType): Promise<OkRecord<NoticeRow[]>> {
+  return Request.get(withQuery('/app/api/v1/notice/list', { type }), { read: readListWhenOk(NoticeRow) });
+}
 
 /** Deletes every notice of one kind. */
-export const noticeDelAll = (type: NoticeType) => Request.delete(`/app/api/v1/notice/delAll/${id(type)}`);
+export function deleteNoticeAll(type: NoticeType): Promise<ResponseEnvelope> {
+  return Request.delete(`/app/api/v1/notice/delAll/${segment(type)}`);
+}
 
 /** Marks the notices of both kinds read. */
-export const noticeAllRead = () => Request.put('/app/api/v1/notice/allRead');
+export function putNoticeAllRead(): Promise<ResponseEnvelope> {
+  return Request.put('/app/api/v1/notice/allRead');
+}
 
 /** Deletes one notice. */
-export const noticeDelete = (noticeId: number) => Request.delete(`/app/api/v1/notice/delete/${id(noticeId)}`);
+export function deleteNotice(noticeId: number): Promise<ResponseEnvelope> {
+  return Request.delete(`/app/api/v1/notice/delete/${segment(noticeId)}`);
+}
 
 /** One notice's title and HTML; the server marks it read. */
-export const noticeDetail = (noticeId: number) => Request.get(withQuery('/app/api/v1/notice/detail', { notice_id: noticeId }), { read: readOk(DetailText) });
+export function getNoticeDetail(noticeId: number): Promise<OkRecord<DetailText>> {
+  return Request.get(withQuery('/app/api/v1/notice/detail', { notice_id: noticeId }), { read: readWhenOk(DetailText) });
+}
 
 /** One top notice of the freight hall, with its title and HTML. */
-export const topNoticeDetail = (noticeId: number) => Request.get(withQuery('/app/api/v1/waybill/topNoticeDetail', { id: noticeId }), { read: readOk(DetailText) });
+export function getTopNoticeDetail(noticeId: number): Promise<OkRecord<DetailText>> {
+  return Request.get(withQuery('/app/api/v1/waybill/topNoticeDetail', { id: noticeId }), { read: readWhenOk(DetailText) });
+}

@@ -11,7 +11,7 @@ export const MeInfo = defineRecord({
   /** Read when verified: true while the verification is still valid. */
   is_expire: 'bool',
   unread: 'int',
-  balance: 'number',
-  pledge: 'number',
+  balance: 'amount',
+  pledge: 'amount',
 } as const);
 export type MeInfo = RecordOf<typeof MeInfo.fields>;

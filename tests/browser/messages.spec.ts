@@ -130,7 +130,7 @@ test.describe('message centre', () => {
   });
 
   test('a failed row load or count load leaves the page usable', async ({ app, page, standIn }) => {
-    standIn.script([{ path: LIST, status: 500 }, { path: UNREAD, status: 503 }]);
+    standIn.script([{ path: LIST, drop: true }, { path: UNREAD, status: 503 }]);
     await openMessages(app, page);
     await expect(app.top().getByText('暂无消息')).toBeVisible();
     await expect(readAll(app)).toHaveText('全部已读0');

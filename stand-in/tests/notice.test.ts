@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from './http.ts';
+import { startStandIn, type RunningStandIn } from '../http.ts';
 
 let running: RunningStandIn;
 
