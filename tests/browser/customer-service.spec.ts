@@ -94,6 +94,16 @@ test.describe('detail page', () => {
     });
   }
 
+  test('a refused load shows an empty page, without another record', async ({ app, page, standIn }) => {
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await pushDetail(page, { type: 1, id: 4 });
+    await expect(app.top().getByTestId('detail-title')).toHaveText('运单已支付');
+    await pushDetail(page, { type: 1, id: 8 });
+    await expect.poll(() => standIn.requests('/app/api/v1/notice/detail').length).toBe(2);
+    await expect(app.top().getByRole('heading', { name: '消息详情' })).toBeVisible();
+    await expect(app.top().getByTestId('detail-title')).toHaveCount(0);
+  });
+
   test('an id that is not a whole number asks nothing and shows an empty page', async ({ app, page, standIn }) => {
     await app.start({ token: 'dev-token-verified', guideStage: '2' });
     await pushDetail(page, { type: 1, id: '4&notice_id=8' });
