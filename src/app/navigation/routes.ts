@@ -22,8 +22,8 @@ export const AppPages = {
     ['/Payment', placeholder('支付信息费', 'slide-up')],
     ['/ReceiptMailing', placeholder('回单邮寄', 'slide-up')],
     ['/PersonalCenter', placeholder('PersonalCenter')],
-    ['/Messages', placeholder('系统消息')],
-    ['/CustomerService', placeholder('常见问题')],
+    ['/Messages', screen(() => import('@/screens/me/messages/Messages.vue'))],
+    ['/CustomerService', screen(() => import('@/screens/me/customer-service/CustomerService.vue'))],
     ['/Feedback', placeholder('意见反馈')],
     ['/FeedbackSubmit', placeholder('FeedbackSubmit')],
     ['/Platforms', screen(() => import('@/screens/me/Platforms.vue'))],
@@ -56,7 +56,7 @@ export const AppPages = {
     ['/PaymentSubmit', placeholder('PaymentSubmit')],
     ['/LoadingImage', placeholder('上传装车图片')],
     ['/GoodFuwuShop', placeholder('门店服务')],
-    ['/MeIndex', placeholder('个人中心')],
+    ['/MeIndex', screen(() => import('@/screens/me/me-index/MeIndex.vue'))],
     ['/Complaint', placeholder('我要申诉')],
     ['/GoodFuwuDetil', placeholder('服务详情')],
     ['/CarAuthentication', screen(() => import('@/screens/verification/CarAuthentication.vue'))],
@@ -73,4 +73,5 @@ export const AppPages = {
 export const directPages = new Map<string, PageDefinition>([
   ['/SourceDetails', placeholder('SourceDetails')],
   ['/MallOrderFuWuDetails', placeholder('MallOrderFuWuDetails')],
+  ['/CustomerServiceDetails', screen(() => import('@/screens/me/customer-service/CustomerServiceDetails.vue'))],
 ]);
