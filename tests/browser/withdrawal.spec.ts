@@ -191,6 +191,17 @@ test.describe('WeChat payee', () => {
     await expect(sheet(page).getByTestId('payee-box')).toContainText('张三zhang_wx');
   });
 
+  test('leaving the payee page during those 3 s closes nothing else when they end', async ({ app, page, standIn }) => {
+    await startBinding(app, page, standIn);
+    await authSheet(page).getByRole('button', { name: '模拟同意' }).click();
+    await expectToast(page, '微信授权成功');
+    await app.top().getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/MyWallet', '/WithdrawCash']);
+    await page.waitForTimeout(3_500);
+    expect(await app.stack()).toEqual(['/', '/MyWallet', '/WithdrawCash']);
+    await expect(sheet(page).getByTestId('payee-box')).toContainText('请填写收款人信息');
+  });
+
   test('"模拟拒绝": "微信未登录授权", and the page keeps its fields', async ({ app, page, standIn }) => {
     await startBinding(app, page, standIn);
     await authSheet(page).getByRole('button', { name: '模拟拒绝' }).click();
