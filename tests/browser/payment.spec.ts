@@ -190,6 +190,18 @@ test.describe('pay request', () => {
     await expect.poll(() => app.stack()).toEqual(['/', '/PaymentSubmit']);
   });
 
+  test("an answer WeChat cannot use shows the client's message, hands nothing off and frees the button", async ({ app, page, standIn }) => {
+    takenWaybill(standIn, 100);
+    standIn.script({ path: PAY, code: 0, data: { prepayId: 'wx1' } });
+    await openPayment(app, { waybill_id: WAYBILL, info_fee: 1, time: 600 });
+    await chooseMethod(app, '微信支付');
+    await button(app, '确定支付').click();
+    await expectToast(page, '解析响应数据异常2');
+    await expect(sheet(page)).toHaveCount(0);
+    await button(app, '确定支付').click();
+    await expect(sheet(page)).toBeVisible();
+  });
+
   test('401 shows its message only and keeps the page; 402 signs out with the dialog', async ({ app, page, standIn }) => {
     standIn.script({ path: PAY, code: 401, msg: '登录已失效' });
     await openPayment(app, { waybill_id: WAYBILL, info_fee: 1, time: 600 });
