@@ -5,6 +5,7 @@ import texts from './fixtures/texts.json' with { type: 'json' };
 import verification from './fixtures/verification.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
+import { seedAccountSettings } from './areas/settings.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
@@ -33,6 +34,8 @@ export function seedWorld() {
     takenWaybills: [] as TakenWaybill[],
     /** Mall orders of every driver. */
     mallOrders: [] as MallOrder[],
+    /** Switches drivers changed, phone-change codes, logged-off tokens and feedback. */
+    accountSettings: seedAccountSettings(),
   };
 }
 

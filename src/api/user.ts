@@ -12,3 +12,18 @@ export function getUserInfoEnvelope(): Promise<ResponseEnvelope> {
 export function getUserInfo(): Promise<OkRecord<UserInfo>> {
   return Request.get('/app/api/v1/user/userInfo', { read: readWhenOk(UserInfo) });
 }
+
+/** Ends the session on the server; no request type. */
+export function putLogout(): Promise<ResponseEnvelope> {
+  return Request.put('/app/api/v1/user/logout');
+}
+
+/** Saves the uploaded picture's address as the driver's avatar; no request type. */
+export function putChangeAvatar(avatar: string): Promise<ResponseEnvelope> {
+  return Request.put('/app/api/v1/user/changeAvatar', { avatar });
+}
+
+/** Saves the driver's display name; no request type. */
+export function putChangeName(name: string): Promise<ResponseEnvelope> {
+  return Request.put('/app/api/v1/user/changeName', { name });
+}

@@ -27,7 +27,7 @@ export const AppPages = {
     ['/Feedback', placeholder('意见反馈')],
     ['/FeedbackSubmit', placeholder('FeedbackSubmit')],
     ['/Platforms', screen(() => import('@/screens/me/Platforms.vue'))],
-    ['/SetUpIndex', placeholder('设置')],
+    ['/SetUpIndex', screen(() => import('@/screens/settings/SetUpIndex.vue'))],
     ['/SetPassword', placeholder('SetPassword')],
     ['/SetPhone', placeholder('SetPhone')],
     ['/SetOtherPhone', placeholder('SetOtherPhone')],
