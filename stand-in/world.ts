@@ -3,9 +3,12 @@ import freightSources from './fixtures/freight-sources.json' with { type: 'json'
 import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
 import texts from './fixtures/texts.json' with { type: 'json' };
 import verification from './fixtures/verification.json' with { type: 'json' };
+import notices from './fixtures/notices.json' with { type: 'json' };
+import questions from './fixtures/questions.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
 import { seedAccountSettings } from './areas/settings.ts';
+import { seedNotices, type Notice } from './areas/notice.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
@@ -36,6 +39,10 @@ export function seedWorld() {
     mallOrders: [] as MallOrder[],
     /** Switches drivers changed, phone-change codes, logged-off tokens and feedback. */
     accountSettings: seedAccountSettings(),
+    /** Platform and waybill messages of every driver. */
+    notices: seedNotices(notices as Parameters<typeof seedNotices>[0]) as Notice[],
+    /** The common questions and the customer-service telephone. */
+    questions: structuredClone(questions),
   };
 }
 
