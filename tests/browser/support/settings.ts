@@ -11,8 +11,11 @@ export async function openSettings(app: AppHandle, page: Page, beforeOpening?: (
   await expect(app.top()).toHaveAttribute('data-page', '/SetUpIndex');
 }
 
+/** The page on top, not one leaving. */
+export const topPage = (page: Page) => page.locator('[data-page][data-top]:not(.page-leave-active):not(.page--retiring)');
+
 /** A row of the settings menu by its label. */
-export const settingsRow = (page: Page, label: string) => page.locator('[data-top] .settings-row').filter({ has: page.getByText(label, { exact: true }) });
+export const settingsRow = (page: Page, label: string) => topPage(page).locator('.settings-row').filter({ has: page.getByText(label, { exact: true }) });
 
 /** The grey value text of a settings row. */
 export const rowValue = (page: Page, label: string) => settingsRow(page, label).locator('.settings-row__value');
