@@ -17,14 +17,10 @@ test.describe('settings menu', () => {
     await expect(rowValue(page, '语音播报')).toHaveText('关闭');
     standIn.script({ path: '/app/api/v1/settings/switchConfig', code: 1, msg: '读取失败' });
     await page.goBack();
-    await openSettingsAgain(page);
+    await page.getByTestId('me-index').getByRole('button', { name: '设置', exact: true }).click();
     await expect(rowValue(page, '语音播报')).toHaveText('开启/目的地');
   });
 });
-
-async function openSettingsAgain(page: import('@playwright/test').Page): Promise<void> {
-  await page.getByTestId('me-index').getByRole('button', { name: '设置', exact: true }).click();
-}
 
 test.describe('cache', () => {
   test('12800 bytes in nested folders read "12.50K"; clearing takes 5 s, then the cache is empty', async ({ app, page }) => {
