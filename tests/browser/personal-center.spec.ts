@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppHandle } from './support/fixtures';
 import { expectToast } from './support/forms';
-import { topPage } from './support/settings';
+import { rowValue, topPage } from './support/settings';
 import { PICTURE } from './support/verification';
 
 const CHANGE_AVATAR = '/app/api/v1/user/changeAvatar';
@@ -38,6 +38,10 @@ test.describe('personal information', () => {
     await expect(avatar(page)).toHaveAttribute('src', saved);
     await page.goBack();
     await expect(page.getByTestId('me-avatar').locator('img')).toHaveAttribute('src', saved);
+
+    // The picker keeps a copy of the picked picture in the app's cache, as a phone's does.
+    await page.getByTestId('me-index').getByRole('button', { name: '设置', exact: true }).click();
+    await expect(rowValue(page, '清除缓存')).toHaveText(`${PICTURE.length}.00B`);
   });
 
   test('a refused or dropped avatar save puts the previous picture back', async ({ app, page, standIn }) => {
