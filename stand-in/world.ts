@@ -7,6 +7,7 @@ import notices from './fixtures/notices.json' with { type: 'json' };
 import questions from './fixtures/questions.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
+import { seedAccountSettings } from './areas/settings.ts';
 import { seedNotices, type Notice } from './areas/notice.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
@@ -47,6 +48,8 @@ export function seedWorld() {
     wallet: seedWalletArea(),
     /** Drivers' bank cards. */
     bankCards: structuredClone(seededBankCards),
+    /** Switches drivers changed, phone-change codes, logged-off tokens and feedback. */
+    accountSettings: seedAccountSettings(),
     /** Platform and waybill messages of every driver. */
     notices: seedNotices(notices as Parameters<typeof seedNotices>[0]) as Notice[],
     /** The common questions and the customer-service telephone. */

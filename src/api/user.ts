@@ -18,3 +18,18 @@ export function getUserInfo(): Promise<OkRecord<UserInfo>> {
 export function getMeInfo(): Promise<OkRecord<MeInfo>> {
   return Request.get('/app/api/v1/user/userInfo', { read: readWhenOk(MeInfo) });
 }
+
+/** Ends the session on the server; no request type. */
+export function putLogout(): Promise<ResponseEnvelope> {
+  return Request.put('/app/api/v1/user/logout');
+}
+
+/** Saves the uploaded picture's address as the driver's avatar; no request type. */
+export function putChangeAvatar(avatar: string): Promise<ResponseEnvelope> {
+  return Request.put('/app/api/v1/user/changeAvatar', { avatar });
+}
+
+/** Saves the driver's display name; no request type. */
+export function putChangeName(name: string): Promise<ResponseEnvelope> {
+  return Request.put('/app/api/v1/user/changeName', { name });
+}

@@ -11,6 +11,21 @@ import { walletRoutes } from './wallet.ts';
 import { bankCardRoutes } from './bankCard.ts';
 import { noticeRoutes } from './notice.ts';
 import { questionRoutes } from './questions.ts';
+import { userAccountRoutes } from './userAccount.ts';
 
 /** Every call the stand-in answers, by server area. */
-export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...noticeRoutes, ...questionRoutes, ...paymentRoutes, ...walletRoutes, ...bankCardRoutes];
+export const routes: Route[] = [
+  ...settingsRoutes,
+  ...userRoutes,
+  ...waybillRoutes,
+  ...uploadRoutes,
+  ...settingsTextRoutes,
+  ...verificationRoutes,
+  ...signInRoutes,
+  ...paymentRoutes,
+  ...walletRoutes,
+  ...bankCardRoutes,
+  ...noticeRoutes,
+  ...questionRoutes,
+  ...userAccountRoutes,
+];

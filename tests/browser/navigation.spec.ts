@@ -16,7 +16,7 @@ test.describe('navigation', () => {
   });
 
   test('the back icon closes the page on top, and does nothing on the only page', async ({ app }) => {
-    await app.open('/Feedback', { from: 'test' });
+    await app.open('/Submit', { from: 'test' });
     await expect(app.top().getByTestId('page-args')).toContainText('"from": "test"');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => app.stack()).toEqual(['/']);
