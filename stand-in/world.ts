@@ -3,8 +3,10 @@ import freightSources from './fixtures/freight-sources.json' with { type: 'json'
 import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
 import texts from './fixtures/texts.json' with { type: 'json' };
 import verification from './fixtures/verification.json' with { type: 'json' };
+import mall from './fixtures/mall.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
+import { mallPictures, seedMall } from './areas/mallCatalogue.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
@@ -24,13 +26,15 @@ export function seedWorld() {
     /** The about text and the agreements. */
     texts: structuredClone(texts),
     /** Stored uploads by file name, served under /stand-in-files/. */
-    uploads: new Map<string, UploadedFile>(),
+    uploads: new Map<string, UploadedFile>(mallPictures()),
     /** Identity records, vehicles, vehicle records made by the type-and-length choice, and the lists. */
     verification: seedVerification(verification),
     /** Balances and deposits by user id, in fen. */
     ledgers: new Map<number, Ledger>(Object.entries(seededLedgers).map(([id, ledger]) => [Number(id), { ...ledger }])),
     /** Waybills drivers have taken, in every state. */
     takenWaybills: [] as TakenWaybill[],
+    /** The mall's catalogue, favourites and delivery addresses. */
+    mall: seedMall(mall),
     /** Mall orders of every driver. */
     mallOrders: [] as MallOrder[],
   };

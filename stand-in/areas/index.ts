@@ -6,6 +6,10 @@ import { uploadRoutes } from './upload.ts';
 import { settingsTextRoutes } from './settingsTexts.ts';
 import { verificationRoutes } from './verification.ts';
 import { signInRoutes } from './signIn.ts';
+import { mallRoutes } from './mall.ts';
+import { collectRoutes } from './collect.ts';
+import { addressRoutes } from './address.ts';
+import { mallOrderingRoutes } from './mallOrdering.ts';
 
 /** Every call the stand-in answers, by server area. */
-export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes];
+export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...mallRoutes, ...collectRoutes, ...addressRoutes, ...mallOrderingRoutes];
