@@ -1,0 +1,125 @@
+import { defineRecord, listEnvelope, listOf, nested, type RecordOf } from './recordReader';
+
+/** A commodity type: one tab of the mall ("/app/api/v1/commodity/type"). */
+export const TypeDatum = defineRecord({
+  id: 'int',
+  name: 'text',
+  /** The tab label. */
+  zh_name: 'text',
+  sort: 'int',
+  /** The layout of its commodities: 1 rows, 3 grid with prices, any other value grid without. */
+  style: 'int',
+} as const);
+export type TypeDatum = RecordOf<typeof TypeDatum.fields>;
+export const CommodityTypw = listEnvelope(TypeDatum);
+export type CommodityTypw = RecordOf<typeof CommodityTypw.fields>;
+
+/** A category of one type: one chip ("/app/api/v1/commodity/category"). */
+export const Category = defineRecord({ id: 'int', name: 'text', sort: 'int' } as const);
+export type Category = RecordOf<typeof Category.fields>;
+export const CommodityCategory = listEnvelope(Category);
+export type CommodityCategory = RecordOf<typeof CommodityCategory.fields>;
+
+/** A banner of the mall tab ("/app/api/v1/shop/rotation"). */
+export const RotationDatum = defineRecord({ id: 'int', type: 'int', src: 'text', link: 'text', remark: 'text' } as const);
+export type RotationDatum = RecordOf<typeof RotationDatum.fields>;
+export const ShopRotation = listEnvelope(RotationDatum);
+export type ShopRotation = RecordOf<typeof ShopRotation.fields>;
+
+/** A commodity of the mall's lists and of the search answer. */
+export const CommodityEntry = defineRecord({
+  id: 'int',
+  /** `CommodityKind`: 1 service, 2 sold by the platform on the telephone, other values parts. */
+  two_type_id: 'int',
+  name: 'text',
+  introduce: 'text',
+  /** Picture addresses; the first is shown. */
+  picture: 'any',
+  value: 'number',
+  sales_volume: 'int',
+} as const);
+export type CommodityEntry = RecordOf<typeof CommodityEntry.fields>;
+export const CommodityList = listEnvelope(CommodityEntry);
+export type CommodityList = RecordOf<typeof CommodityList.fields>;
+
+/** The commodity detail (`detailInfor`), also handed to the order forms. */
+export const CommodityDetail = defineRecord({
+  commodity_id: 'int',
+  name: 'text',
+  introduce: 'text',
+  /** The one commodity picture; "" for none. */
+  images: 'text',
+  /** Unit price of the specification the record describes. */
+  value: 'number',
+  sales_volume: 'int',
+  two_type_id: 'int',
+  /** True while the commodity is in the driver's favourites. */
+  exist: 'bool',
+  /** The specification the record describes; "" when none is chosen. */
+  norms: 'text',
+  norms_id: 'int',
+  /** The specifications on offer: a list of { id, norms }, or "" or null. */
+  norms_ids: 'any',
+  /** HTML description. */
+  text: 'text',
+  store_id: 'int',
+  store_name: 'text',
+  store_logo: 'text',
+  business_hours: 'text',
+  store_address: 'text',
+  store_phone: 'any',
+  /** "" or the JSON text of an array of picture addresses. */
+  store_pictures: 'any',
+  delivery_id: 'int',
+} as const);
+export type CommodityDetail = RecordOf<typeof CommodityDetail.fields>;
+
+/** The platform's telephone number for commodities sold by telephone. */
+export const PlatformPhone = defineRecord({ text: 'any' } as const);
+export type PlatformPhone = RecordOf<typeof PlatformPhone.fields>;
+
+/** One commodity of a store. */
+export const StoreCommodity = defineRecord({
+  id: 'int',
+  two_type_id: 'int',
+  introduce: 'text',
+  name: 'text',
+  norms: 'text',
+  value: 'number',
+  /** One picture address; "" for none. */
+  picture: 'text',
+  sales_volume: 'int',
+} as const);
+export type StoreCommodity = RecordOf<typeof StoreCommodity.fields>;
+
+/** A store of the mall. */
+export const StoreInfo = defineRecord({
+  id: 'int',
+  store_name: 'text',
+  store_logo: 'text',
+  business_hours: 'text',
+  liaison_man: 'text',
+  store_phone: 'any',
+  store_address: 'text',
+  store_state: 'text',
+  /** The JSON text of an array of picture addresses. */
+  pictures: 'any',
+} as const);
+export type StoreInfo = RecordOf<typeof StoreInfo.fields>;
+
+/** The store answer ("/app/api/v1/shop/storeInfo"). */
+export const ShopStoreInfo = defineRecord({ commodity_list: listOf(StoreCommodity), info: nested(StoreInfo) } as const);
+export type ShopStoreInfo = RecordOf<typeof ShopStoreInfo.fields>;
+
+/** One favourite commodity ("/app/api/v1/collect/list"). */
+export const FavouriteEntry = defineRecord({
+  commodity_id: 'int',
+  picture: 'any',
+  name: 'text',
+  introduce: 'text',
+  two_type_id: 'int',
+  value: 'number',
+} as const);
+export type FavouriteEntry = RecordOf<typeof FavouriteEntry.fields>;
+export const FavouriteList = listEnvelope(FavouriteEntry);
+export type FavouriteList = RecordOf<typeof FavouriteList.fields>;
