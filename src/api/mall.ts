@@ -1,11 +1,16 @@
 import { Request, withQuery } from '@/server/request';
 import type { ResponseEnvelope } from '@/server/envelope';
 import { defineRecord, nested, type RecordKind } from '@/records/recordReader';
+import type { JsonObject } from '@/server/json';
 import {
+  AddressList,
+  BuyerProposal,
   CommodityCategory,
   CommodityDetail,
   CommodityList,
   CommodityTypw,
+  CreatedOrders,
+  DeliveryQuote,
   FavouriteList,
   PlatformPhone,
   ShopRotation,
@@ -22,6 +27,47 @@ const readWith =
 const StoreAnswer = dataEnvelope(ShopStoreInfo);
 const DetailAnswer = dataEnvelope(CommodityDetail);
 const PhoneAnswer = dataEnvelope(PlatformPhone);
+const BuyerAnswer = dataEnvelope(BuyerProposal);
+const QuoteAnswer = dataEnvelope(DeliveryQuote);
+
+/** The fields of a delivery address as the add and update calls take them. */
+export interface AddressFields {
+  name: string;
+  phone: string;
+  province: string;
+  city: string;
+  district: string;
+  address_detail: string;
+  default: number;
+}
+
+/** The freight quote's question. */
+export interface QuoteRequest {
+  delivery_id: number;
+  province: string;
+  city: string;
+  quantity: number;
+  norms_id: number;
+}
+
+/** A new order, keys in the order the server takes them; the address keys only for a delivery order. */
+export interface OrderRequest {
+  two_type_id: number;
+  delivery_method: number;
+  buyer_name: string;
+  buyer_phone: string;
+  buyer_address?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  commodity_id: number;
+  norms_id: number;
+  delivery_id: number;
+  quantity: number;
+  amount: number;
+  notes: string;
+  store_id: number;
+}
 
 /** The mall's calls: the catalogue, the stores and the favourites. */
 export const mallApi = {
@@ -39,4 +85,11 @@ export const mallApi = {
   collect: (commodityId: number) => Request.post('/app/api/v1/collect/add', { commodity_id: commodityId }),
   uncollect: (commodityId: number) => Request.delete(`/app/api/v1/collect/delete/${encodeURIComponent(commodityId)}`),
   favourites: () => Request.get('/app/api/v1/collect/list', { read: readWith(FavouriteList) }),
+  buyerInfo: () => Request.get('/app/api/v1/commodity/buyerInfo', { read: readWith(BuyerAnswer) }),
+  quote: (question: QuoteRequest) => Request.post('/app/api/v1/commodity/delivery', { ...question }, { read: readWith(QuoteAnswer) }),
+  createOrder: (order: OrderRequest) => Request.post('/app/api/v1/commodity/createOrder', { ...order } as JsonObject, { read: readWith(CreatedOrders) }),
+  addresses: () => Request.get('/app/api/v1/address/list', { read: readWith(AddressList) }),
+  addAddress: (fields: AddressFields) => Request.post('/app/api/v1/address/add', { ...fields }),
+  updateAddress: (id: number, fields: AddressFields) => Request.put('/app/api/v1/address/update', { id, ...fields }),
+  deleteAddress: (id: number) => Request.delete(`/app/api/v1/address/delete/${encodeURIComponent(id)}`),
 };

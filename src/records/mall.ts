@@ -123,3 +123,33 @@ export const FavouriteEntry = defineRecord({
 export type FavouriteEntry = RecordOf<typeof FavouriteEntry.fields>;
 export const FavouriteList = listEnvelope(FavouriteEntry);
 export type FavouriteList = RecordOf<typeof FavouriteList.fields>;
+
+/** A delivery address of the driver (`AddressRecord`). */
+export const AddressRecord = defineRecord({
+  id: 'int',
+  name: 'text',
+  phone: 'text',
+  province: 'text',
+  city: 'text',
+  district: 'text',
+  address_detail: 'text',
+  /** 1 the default address, 0 not. */
+  default: 'int',
+} as const);
+export type AddressRecord = RecordOf<typeof AddressRecord.fields>;
+export const AddressList = listEnvelope(AddressRecord);
+export type AddressList = RecordOf<typeof AddressList.fields>;
+
+/** The buyer the server proposes ("/app/api/v1/commodity/buyerInfo"); `id` is an address id. */
+export const BuyerProposal = defineRecord({ id: 'int', name: 'text', phone: 'text' } as const);
+export type BuyerProposal = RecordOf<typeof BuyerProposal.fields>;
+
+/** The freight quote of a delivery order. */
+export const DeliveryQuote = defineRecord({ no_support: 'bool', delivery_amount: 'number', total_amount: 'number' } as const);
+export type DeliveryQuote = RecordOf<typeof DeliveryQuote.fields>;
+
+/** A new order: its id and the seconds left to pay it. */
+export const CreatedOrder = defineRecord({ order_id: 'int', time_remaining: 'int' } as const);
+export type CreatedOrder = RecordOf<typeof CreatedOrder.fields>;
+export const CreatedOrders = listEnvelope(CreatedOrder);
+export type CreatedOrders = RecordOf<typeof CreatedOrders.fields>;
