@@ -40,3 +40,13 @@ export function specificationsOf(normsIds: unknown): Specification[] | null {
   });
   return specs.length > 0 ? specs : null;
 }
+
+/** A number from the server as it is shown: its decimal text, "" when there is none. */
+export function shownNumber(value: number | null | undefined): string {
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** The opacity of a strip that fades in over the first 100 pixels of scrolling. */
+export function fadeInOpacity(offset: number): number {
+  return Math.min(1, Math.max(0, offset / 100));
+}
