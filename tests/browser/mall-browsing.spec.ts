@@ -273,6 +273,8 @@ test.describe('store page', () => {
       await expect(store.getByRole('button', { name: '查看更多' })).toHaveCount(0);
       if (empty) await expect(store.getByText(empty)).toBeVisible();
       else await expect(store.getByTestId('commodity-row').first()).toBeVisible();
+      await store.getByRole('button', { name: /电话/ }).click();
+      await expect.poll(() => dialled(page)).toHaveLength(storeId === 4 ? 0 : 1);
     });
   }
 });
