@@ -209,7 +209,8 @@ test.describe('commodity detail', () => {
     await first.getByRole('button', { name: '联系门店' }).click();
     await first.getByRole('button', { name: /立即购买/ }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/GoodPeijianSubmit');
-    await expect(app.top().getByTestId('page-args')).toContainText('"commodity_id": 201');
+    await expect(app.top().getByRole('heading', { name: '提交订单' })).toBeVisible();
+    await expect(app.top().getByText('全合成机油 5W-30')).toBeVisible();
     expect(standIn.requests('/app/api/v1/collect/delete/204')).toHaveLength(1);
     expect(standIn.requests('/app/api/v1/collect/add').map((entry) => entry.body)).toEqual([{ commodity_id: 201 }]);
     expect(await dialled(page)).toEqual(['tel:020-33334444']);

@@ -38,3 +38,15 @@ export async function pullDown(list: Locator): Promise<void> {
     send('touchend', 400);
   });
 }
+
+/** Starts the app for the verified driver with the stored buyer choice given, and opens a commodity's detail from the mall tab. */
+export async function openCommodity(app: AppHandle, page: Page, options: { buyInfor?: string; type?: string; category?: string; name: string }): Promise<void> {
+  await recordDialling(page);
+  const preferences: Record<string, string> = options.buyInfor === undefined ? {} : { 'quorvel.buyInfor': options.buyInfor };
+  await app.start({ token: 'dev-token-verified', guideStage: '2', preferences });
+  await page.getByRole('button', { name: '服务商城' }).click();
+  if (options.type) await page.getByRole('tab', { name: options.type }).click();
+  if (options.category) await page.getByTestId('category-chips').getByRole('button', { name: options.category, exact: true }).click();
+  await app.top().getByRole('button', { name: new RegExp(options.name) }).first().click();
+  await app.top().getByRole('button', { name: /立即购买/ }).waitFor();
+}
