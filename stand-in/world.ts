@@ -6,7 +6,7 @@ import verification from './fixtures/verification.json' with { type: 'json' };
 import mall from './fixtures/mall.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
-import { mallPictures, seedMall } from './areas/mallCatalogue.ts';
+import { seedMall } from './areas/mallCatalogue.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
@@ -26,7 +26,7 @@ export function seedWorld() {
     /** The about text and the agreements. */
     texts: structuredClone(texts),
     /** Stored uploads by file name, served under /stand-in-files/. */
-    uploads: new Map<string, UploadedFile>(mallPictures()),
+    uploads: new Map<string, UploadedFile>(),
     /** Identity records, vehicles, vehicle records made by the type-and-length choice, and the lists. */
     verification: seedVerification(verification),
     /** Balances and deposits by user id, in fen. */

@@ -76,6 +76,8 @@ export function seedMall(seed: MallSeed) {
     /** How the address list answers: as stored, with every address marked default, or with `data` null. */
     addressListShape: 'stored' as 'stored' | 'twoDefaults' | 'null',
     nextOrderId: 5001,
+    /** The pictures the catalogue points at, served beside the uploads. */
+    pictures: new Map<string, UploadedFile>(mallPictures()),
   };
 }
 
@@ -148,7 +150,7 @@ const PICTURES: [string, number, number, [number, number, number]][] = [
   ['goods-3.png', 88, 88, [96, 125, 139]],
 ];
 
-/** The mall's seeded pictures by file name, for the stand-in's file store. */
-export function mallPictures(): [string, UploadedFile][] {
+/** The mall's seeded pictures by file name. */
+function mallPictures(): [string, UploadedFile][] {
   return PICTURES.map(([name, width, height, colour]) => [name, { name, type: 'image/png', bytes: solidPng(width, height, colour) }]);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from './http.ts';
+import { startStandIn, type RunningStandIn } from '../http.ts';
 
 let running: RunningStandIn;
 const TOKEN = 'dev-token-verified';
@@ -47,6 +47,12 @@ describe('mall catalogue', () => {
     expect((await api('DELETE', '/app/api/v1/collect/delete/101')).code).toBe(0);
     expect((await api('DELETE', '/app/api/v1/collect/delete/101')).code).not.toBe(0);
     expect((await api('POST', '/app/api/v1/collect/add', { commodity_id: 999 })).code).not.toBe(0);
+  });
+
+  it('serves the pictures the catalogue points at', async () => {
+    const picture = await fetch(`${running.url}/stand-in-files/banner-1.png`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
   it('answers a store with its commodities, and refuses an unknown one', async () => {
