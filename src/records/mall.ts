@@ -35,7 +35,7 @@ export const CommodityEntry = defineRecord({
   introduce: 'text',
   /** Picture addresses; the first is shown. */
   picture: 'any',
-  value: 'number',
+  value: 'amount',
   sales_volume: 'int',
 } as const);
 export type CommodityEntry = RecordOf<typeof CommodityEntry.fields>;
@@ -50,7 +50,7 @@ export const CommodityDetail = defineRecord({
   /** The one commodity picture; "" for none. */
   images: 'text',
   /** Unit price of the specification the record describes. */
-  value: 'number',
+  value: 'amount',
   sales_volume: 'int',
   two_type_id: 'int',
   /** True while the commodity is in the driver's favourites. */
@@ -85,7 +85,7 @@ export const StoreCommodity = defineRecord({
   introduce: 'text',
   name: 'text',
   norms: 'text',
-  value: 'number',
+  value: 'amount',
   /** One picture address; "" for none. */
   picture: 'text',
   sales_volume: 'int',
@@ -118,7 +118,7 @@ export const FavouriteEntry = defineRecord({
   name: 'text',
   introduce: 'text',
   two_type_id: 'int',
-  value: 'number',
+  value: 'amount',
 } as const);
 export type FavouriteEntry = RecordOf<typeof FavouriteEntry.fields>;
 export const FavouriteList = listEnvelope(FavouriteEntry);
@@ -145,7 +145,7 @@ export const BuyerProposal = defineRecord({ id: 'int', name: 'text', phone: 'tex
 export type BuyerProposal = RecordOf<typeof BuyerProposal.fields>;
 
 /** The freight quote of a delivery order. */
-export const DeliveryQuote = defineRecord({ no_support: 'bool', delivery_amount: 'number', total_amount: 'number' } as const);
+export const DeliveryQuote = defineRecord({ no_support: 'bool', delivery_amount: 'amount', total_amount: 'amount' } as const);
 export type DeliveryQuote = RecordOf<typeof DeliveryQuote.fields>;
 
 /** A new order: its id and the seconds left to pay it. */

@@ -1,3 +1,4 @@
+import type { Amount } from '@/money';
 import { safeImageSrc } from '@/ui/safe-image/safeImage';
 
 /** One specification on offer. */
@@ -41,10 +42,13 @@ export function specificationsOf(normsIds: unknown): Specification[] | null {
   return specs.length > 0 ? specs : null;
 }
 
-/** A number from the server as it is shown: its decimal text, "" when there is none. */
+/** A count from the server as it is shown: its decimal text, "" when there is none. */
 export function shownNumber(value: number | null | undefined): string {
   return typeof value === 'number' ? String(value) : '';
 }
+
+/** An amount from the server as it was sent, "" when there is none. */
+export const shownAmount = (amount: Amount | null | undefined): string => amount?.text ?? '';
 
 /** The opacity of a strip that fades in over the first 100 pixels of scrolling. */
 export function fadeInOpacity(offset: number): number {

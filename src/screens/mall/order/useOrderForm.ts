@@ -1,14 +1,23 @@
-import { onUnmounted, reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { navigator } from '@/app/navigation/navigator';
 import { mallApi, type OrderRequest } from '@/api/mall';
-import { RequestFailure } from '@/server/request';
+import { useAction } from '@/composables/useAction';
+import { useLatestLoad } from '@/composables/useLatestLoad';
+import { scopeGone } from '@/composables/outcomeTicket';
 import { AccountUtil } from '@/storage/accountUtil';
-import { loadingOverlay } from '@/ui/loading/loadingOverlay';
 import { ToastLog } from '@/ui/toast/toastLog';
 import { writeBuyInfor, type Buyer } from '../buyInfor';
 
 const isBuyer = (value: unknown): value is Buyer =>
   typeof value === 'object' && value !== null && typeof (value as Buyer).name === 'string' && typeof (value as Buyer).phone === 'string';
+
+/** An order ready to send: the body, what it costs in fen, what the payment screen is told, and the buyer choice to keep. */
+export interface PlacedOrder {
+  order: OrderRequest;
+  amountFen: number;
+  infoFee: number;
+  storedChoice: () => Promise<string>;
+}
 
 /**
  * What the two order forms share: the buyer (the server's proposal, the buyer page) and the order
@@ -16,63 +25,45 @@ const isBuyer = (value: unknown): value is Buyer =>
  */
 export function useOrderForm() {
   const buyer = reactive<Buyer>({ name: '', phone: '' });
-  const ordering = ref(false);
-  let gone = false;
-  onUnmounted(() => {
-    gone = true;
-  });
+  const gone = scopeGone();
+  const proposals = useLatestLoad();
 
   /** Takes the server's proposed buyer and stores it; the proposal's address id, or null without one. */
   async function loadProposal(): Promise<number | null> {
-    try {
-      const answer = await mallApi.buyerInfo();
-      if (gone || answer.code !== 0 || !answer.data) return null;
-      const addressId = answer.data.id ?? 0;
+    const addressId = await proposals.run(async (load) => {
+      const answer = await load.wait(mallApi.buyerInfo());
+      if (answer.code !== 0 || !answer.data) return null;
+      const proposed = answer.data.id ?? 0;
       buyer.name = answer.data.name ?? '';
       buyer.phone = answer.data.phone ?? '';
-      void AccountUtil.setBuyInfor(writeBuyInfor(addressId, buyer));
-      return addressId;
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-      return null;
-    }
+      void AccountUtil.setBuyInfor(writeBuyInfor(proposed, buyer));
+      return proposed;
+    });
+    return addressId ?? null;
   }
 
   async function openPurchaser(): Promise<void> {
     const result = await navigator.push('/Purchaser', { name: buyer.name, phone: buyer.phone });
-    if (!gone && isBuyer(result)) Object.assign(buyer, { name: result.name, phone: result.phone });
+    if (!gone() && isBuyer(result)) Object.assign(buyer, { name: result.name, phone: result.phone });
   }
 
-  /**
-   * Creates the order and puts the payment screen in the form's place. `amountFen` guards against
-   * ordering nothing; `storedChoice` gives the buyer choice to keep once the order exists.
-   */
-  async function placeOrder(order: OrderRequest, amountFen: number, infoFee: number, storedChoice: () => Promise<string>): Promise<void> {
-    if (ordering.value) return;
-    if (!(amountFen > 0)) {
+  /** Creates the order and puts the payment screen in the form's place; no order is sent for nothing. */
+  const ordering = useAction(async (step, placed: PlacedOrder) => {
+    if (!(placed.amountFen > 0)) {
       ToastLog.errorToast('订单金额有误');
       return;
     }
-    ordering.value = true;
-    loadingOverlay.show('加载中');
-    try {
-      const answer = await mallApi.createOrder(order);
-      if (gone) return;
-      const created = answer.data?.[0];
-      if (answer.code !== 0 || !created) {
-        loadingOverlay.dismiss();
-        ToastLog.errorToast(answer.msg);
-        return;
-      }
-      void AccountUtil.setBuyInfor(await storedChoice());
-      if (!gone) void navigator.replace('/Payment', { bean: 1, waybill_id: created.order_id, info_fee: infoFee, time: created.time_remaining });
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-    } finally {
-      ordering.value = false;
-      loadingOverlay.dismiss();
+    step.showOverlay('加载中');
+    const answer = await step.wait(mallApi.createOrder(placed.order));
+    step.dismissOverlay();
+    const created = answer.data?.[0];
+    if (answer.code !== 0 || !created) {
+      ToastLog.errorToast(answer.msg);
+      return;
     }
-  }
+    void AccountUtil.setBuyInfor(await step.wait(placed.storedChoice()));
+    void navigator.replace('/Payment', { bean: 1, waybill_id: created.order_id, info_fee: placed.infoFee, time: created.time_remaining });
+  });
 
-  return { buyer, ordering, loadProposal, openPurchaser, placeOrder, isGone: () => gone };
+  return { buyer, loadProposal, openPurchaser, placeOrder: ordering.run, gone };
 }
