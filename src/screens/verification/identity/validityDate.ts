@@ -4,8 +4,3 @@ const twoDigits = (value: number): string => (value < 10 ? `0${value}` : String(
 export function validityText(year: number, month: number, day: number): string {
   return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
 }
-
-/** Today as the picker's columns (year, month, day). */
-export function todayColumns(now = new Date()): string[] {
-  return [String(now.getFullYear()), twoDigits(now.getMonth() + 1), twoDigits(now.getDate())];
-}

@@ -1,5 +1,6 @@
 import { readonly, ref } from 'vue';
 import { imagePicker, type ImageSource } from '@/platform/image-picker';
+import { hideKeyboard } from '@/forms/keyboard';
 import { uploadIntoSlot } from '@/forms/photoUploads';
 
 export interface PhotoUploadOptions<K extends string> {
@@ -7,11 +8,6 @@ export interface PhotoUploadOptions<K extends string> {
   accepts(): boolean;
   /** Stores the address of an uploaded photo in its slot. */
   store(slot: K, address: string): void;
-}
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /**
