@@ -1,3 +1,4 @@
+import type { MallPage } from '@/screens/mall/mallPages';
 import type { PageDefinition, PageTransition } from './types';
 
 const placeholder = (title: string, transition: PageTransition = 'fade-right'): PageDefinition => ({
@@ -8,13 +9,16 @@ const placeholder = (title: string, transition: PageTransition = 'fade-right'): 
 
 const screen = (load: PageDefinition['load'], transition: PageTransition = 'fade-right'): PageDefinition => ({ load, transition });
 
+const mallScreen = (page: MallPage, transition?: PageTransition): PageDefinition =>
+  screen(() => import('@/screens/mall/mallPages').then(({ loadMallPage }) => loadMallPage(page)), transition);
+
 /** The named routes: "/" plus the page class name, "/" alone for the tab shell. */
 export const AppPages = {
   routes: new Map<string, PageDefinition>([
     ['/ShowPageHome', screen(() => import('@/screens/sign-in/ShowPageHome.vue'))],
     ['/SignIndex', screen(() => import('@/screens/sign-in/SignIndex.vue'))],
     ['/', screen(() => import('@/app/tabs/TabIndex.vue'))],
-    ['/GoodsIndex', screen(() => import('@/screens/mall/GoodsIndex.vue'))],
+    ['/GoodsIndex', mallScreen('GoodsIndex')],
     ['/IdentityAuthentication', screen(() => import('@/screens/verification/IdentityAuthentication.vue'))],
     ['/Bargaining', placeholder('议价')],
     ['/Submit', placeholder('Submit')],
@@ -34,11 +38,11 @@ export const AppPages = {
     ['/Agreement', screen(() => import('@/screens/me/Agreement.vue'))],
     ['/PrivacyAgreement', screen(() => import('@/screens/me/PrivacyAgreement.vue'))],
     ['/ServiceAgreement', screen(() => import('@/screens/me/ServiceAgreement.vue'))],
-    ['/Address', screen(() => import('@/screens/address/Address.vue'))],
-    ['/AddAddress', screen(() => import('@/screens/address/AddAddress.vue'), 'slide-up')],
-    ['/Collection', screen(() => import('@/screens/me/Collection.vue'))],
+    ['/Address', mallScreen('Address')],
+    ['/AddAddress', mallScreen('AddAddress', 'slide-up')],
+    ['/Collection', mallScreen('Collection')],
     ['/MallOrder', placeholder('MallOrder')],
-    ['/MallOrderAddress', screen(() => import('@/screens/address/MallOrderAddress.vue'))],
+    ['/MallOrderAddress', mallScreen('MallOrderAddress')],
     ['/MyDeposit', placeholder('MyDeposit')],
     ['/UserRegistration', screen(() => import('@/screens/sign-in/UserRegistration.vue'), 'slide-up')],
     ['/UserRegistrationSumbit', screen(() => import('@/screens/sign-in/UserRegistrationSumbit.vue'))],
@@ -52,13 +56,13 @@ export const AppPages = {
     ['/DepositTopup', placeholder('押金充值')],
     ['/BankCard', placeholder('银行卡管理')],
     ['/AddCard', placeholder('AddCard')],
-    ['/GoodSuchList', screen(() => import('@/screens/mall/GoodSuchList.vue'))],
+    ['/GoodSuchList', mallScreen('GoodSuchList')],
     ['/PaymentSubmit', placeholder('PaymentSubmit')],
     ['/LoadingImage', placeholder('上传装车图片')],
-    ['/GoodFuwuShop', screen(() => import('@/screens/mall/GoodFuwuShop.vue'))],
+    ['/GoodFuwuShop', mallScreen('GoodFuwuShop')],
     ['/MeIndex', placeholder('个人中心')],
     ['/Complaint', placeholder('我要申诉')],
-    ['/GoodFuwuDetil', screen(() => import('@/screens/mall/GoodFuwuDetil.vue'))],
+    ['/GoodFuwuDetil', mallScreen('GoodFuwuDetil')],
     ['/CarAuthentication', screen(() => import('@/screens/verification/CarAuthentication.vue'))],
     ['/ReturnDeposit', placeholder('退还押金')],
     ['/DeposirDetail', placeholder('DeposirDetail')],
@@ -73,7 +77,7 @@ export const AppPages = {
 export const directPages = new Map<string, PageDefinition>([
   ['/SourceDetails', placeholder('SourceDetails')],
   ['/MallOrderFuWuDetails', placeholder('MallOrderFuWuDetails')],
-  ['/GoodFuwuSubmit', screen(() => import('@/screens/mall/GoodFuwuSubmit.vue'))],
-  ['/GoodPeijianSubmit', screen(() => import('@/screens/mall/GoodPeijianSubmit.vue'))],
-  ['/Purchaser', screen(() => import('@/screens/mall/Purchaser.vue'))],
+  ['/GoodFuwuSubmit', mallScreen('GoodFuwuSubmit')],
+  ['/GoodPeijianSubmit', mallScreen('GoodPeijianSubmit')],
+  ['/Purchaser', mallScreen('Purchaser')],
 ]);
