@@ -259,6 +259,14 @@ test.describe('store page', () => {
     await expect.poll(() => dialled(page)).toEqual(['tel:0755-88886666']);
   });
 
+  test('a store answer without the store counts as a refusal', async ({ app, page, standIn }) => {
+    await app.start({ token: TOKEN, guideStage: '2' });
+    standIn.script({ path: '/app/api/v1/shop/storeInfo', data: { commodity_list: [] } });
+    await app.open('/GoodFuwuShop', { store_id: 1 });
+    await expect(page.getByText('门店信息有误')).toBeVisible();
+    await expect(app.top().getByRole('button', { name: /电话/ })).toHaveCount(0);
+  });
+
   for (const [storeId, count, empty] of [
     [3, 2, null],
     [4, 0, '暂无门店服务'],
