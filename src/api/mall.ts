@@ -1,34 +1,44 @@
 import { Request, withQuery } from '@/server/request';
-import type { ResponseEnvelope } from '@/server/envelope';
-import { defineRecord, nested, type RecordKind } from '@/records/recordReader';
+import { messageOf, type ResponseEnvelope } from '@/server/envelope';
 import type { JsonObject } from '@/server/json';
+import { RecordFormatError, type RecordKind } from '@/records/recordReader';
 import {
-  AddressList,
+  AddressRecord,
   BuyerProposal,
-  CommodityCategory,
+  Category,
   CommodityDetail,
-  CommodityList,
-  CommodityTypw,
-  CreatedOrders,
+  CommodityEntry,
+  CreatedOrder,
   DeliveryQuote,
-  FavouriteList,
+  FavouriteEntry,
   PlatformPhone,
-  ShopRotation,
+  RotationDatum,
   ShopStoreInfo,
+  TypeDatum,
 } from '@/records/mall';
 
-/** An envelope whose `data` is one record (null when absent). */
-const dataEnvelope = <T>(data: RecordKind<T>) => defineRecord({ code: 'int', msg: 'text', data: nested(data) } as const);
-const readWith =
-  <T>(kind: RecordKind<T>) =>
-  (envelope: ResponseEnvelope): T =>
-    kind.fromJson(envelope);
+/** An answer as the mall's pages read it: `data` is read (strictly) only from a code-0 answer, and is null otherwise or when absent. */
+export interface MallAnswer<T> {
+  code: number;
+  msg: string;
+  data: T | null;
+}
 
-const StoreAnswer = dataEnvelope(ShopStoreInfo);
-const DetailAnswer = dataEnvelope(CommodityDetail);
-const PhoneAnswer = dataEnvelope(PlatformPhone);
-const BuyerAnswer = dataEnvelope(BuyerProposal);
-const QuoteAnswer = dataEnvelope(DeliveryQuote);
+function readOk<T>(readData: (json: unknown) => T) {
+  return (envelope: ResponseEnvelope): MallAnswer<T> => {
+    const code = typeof envelope.code === 'number' ? envelope.code : -1;
+    const data = code === 0 && envelope.data !== null && envelope.data !== undefined ? readData(envelope.data) : null;
+    return { code, msg: messageOf(envelope), data };
+  };
+}
+
+const one = <T>(kind: RecordKind<T>) => readOk((json) => kind.fromJson(json));
+const list = <T>(kind: RecordKind<T>) =>
+  readOk((json) => {
+    if (!Array.isArray(json)) throw new RecordFormatError('expected a list');
+    return json.map((entry) => kind.fromJson(entry));
+  });
+const plain = readOk(() => null);
 
 /** The fields of a delivery address as the add and update calls take them. */
 export interface AddressFields {
@@ -69,27 +79,27 @@ export interface OrderRequest {
   store_id: number;
 }
 
-/** The mall's calls: the catalogue, the stores and the favourites. */
+/** The mall's calls: the catalogue, the stores, the favourites, ordering and the delivery addresses. */
 export const mallApi = {
-  types: () => Request.get('/app/api/v1/commodity/type', { read: readWith(CommodityTypw) }),
-  categories: (typeId: number) => Request.get(withQuery('/app/api/v1/commodity/category', { type_id: typeId }), { read: readWith(CommodityCategory) }),
+  types: () => Request.get('/app/api/v1/commodity/type', { read: list(TypeDatum) }),
+  categories: (typeId: number) => Request.get(withQuery('/app/api/v1/commodity/category', { type_id: typeId }), { read: list(Category) }),
   /** The commodities of one category, sent under the plural key. */
-  commodities: (categoryId: number) => Request.get(withQuery('/app/api/v1/commodity/list', { category_ids: categoryId }), { read: readWith(CommodityList) }),
-  banners: () => Request.get('/app/api/v1/shop/rotation', { read: readWith(ShopRotation) }),
-  search: (text: string) => Request.get(withQuery('/app/api/v1/commodity/search', { text }), { read: readWith(CommodityList) }),
+  commodities: (categoryId: number) => Request.get(withQuery('/app/api/v1/commodity/list', { category_ids: categoryId }), { read: list(CommodityEntry) }),
+  banners: () => Request.get('/app/api/v1/shop/rotation', { read: list(RotationDatum) }),
+  search: (text: string) => Request.get(withQuery('/app/api/v1/commodity/search', { text }), { read: list(CommodityEntry) }),
   /** A commodity with one specification; without one the server answers its default ("null" is sent). */
   detail: (commodityId: number, normsId: number | null) =>
-    Request.get(withQuery('/app/api/v1/commodity/detail', { commodity_id: commodityId, norms_id: normsId ?? 'null' }), { read: readWith(DetailAnswer) }),
-  platformPhone: () => Request.get('/app/api/v1/commodity/phone', { read: readWith(PhoneAnswer) }),
-  store: (storeId: number) => Request.get(withQuery('/app/api/v1/shop/storeInfo', { store_id: storeId }), { read: readWith(StoreAnswer) }),
-  collect: (commodityId: number) => Request.post('/app/api/v1/collect/add', { commodity_id: commodityId }),
-  uncollect: (commodityId: number) => Request.delete(`/app/api/v1/collect/delete/${encodeURIComponent(commodityId)}`),
-  favourites: () => Request.get('/app/api/v1/collect/list', { read: readWith(FavouriteList) }),
-  buyerInfo: () => Request.get('/app/api/v1/commodity/buyerInfo', { read: readWith(BuyerAnswer) }),
-  quote: (question: QuoteRequest) => Request.post('/app/api/v1/commodity/delivery', { ...question }, { read: readWith(QuoteAnswer) }),
-  createOrder: (order: OrderRequest) => Request.post('/app/api/v1/commodity/createOrder', { ...order } as JsonObject, { read: readWith(CreatedOrders) }),
-  addresses: () => Request.get('/app/api/v1/address/list', { read: readWith(AddressList) }),
-  addAddress: (fields: AddressFields) => Request.post('/app/api/v1/address/add', { ...fields }),
-  updateAddress: (id: number, fields: AddressFields) => Request.put('/app/api/v1/address/update', { id, ...fields }),
-  deleteAddress: (id: number) => Request.delete(`/app/api/v1/address/delete/${encodeURIComponent(id)}`),
+    Request.get(withQuery('/app/api/v1/commodity/detail', { commodity_id: commodityId, norms_id: normsId ?? 'null' }), { read: one(CommodityDetail) }),
+  platformPhone: () => Request.get('/app/api/v1/commodity/phone', { read: one(PlatformPhone) }),
+  store: (storeId: number) => Request.get(withQuery('/app/api/v1/shop/storeInfo', { store_id: storeId }), { read: one(ShopStoreInfo) }),
+  collect: (commodityId: number) => Request.post('/app/api/v1/collect/add', { commodity_id: commodityId }, { read: plain }),
+  uncollect: (commodityId: number) => Request.delete(`/app/api/v1/collect/delete/${encodeURIComponent(commodityId)}`, undefined, { read: plain }),
+  favourites: () => Request.get('/app/api/v1/collect/list', { read: list(FavouriteEntry) }),
+  buyerInfo: () => Request.get('/app/api/v1/commodity/buyerInfo', { read: one(BuyerProposal) }),
+  quote: (question: QuoteRequest) => Request.post('/app/api/v1/commodity/delivery', { ...question }, { read: one(DeliveryQuote) }),
+  createOrder: (order: OrderRequest) => Request.post('/app/api/v1/commodity/createOrder', { ...order } as JsonObject, { read: list(CreatedOrder) }),
+  addresses: () => Request.get('/app/api/v1/address/list', { read: list(AddressRecord) }),
+  addAddress: (fields: AddressFields) => Request.post('/app/api/v1/address/add', { ...fields }, { read: plain }),
+  updateAddress: (id: number, fields: AddressFields) => Request.put('/app/api/v1/address/update', { id, ...fields }, { read: plain }),
+  deleteAddress: (id: number) => Request.delete(`/app/api/v1/address/delete/${encodeURIComponent(id)}`, undefined, { read: plain }),
 };

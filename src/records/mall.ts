@@ -1,4 +1,4 @@
-import { defineRecord, listEnvelope, listOf, nested, type RecordOf } from './recordReader';
+import { defineRecord, listOf, nested, type RecordOf } from './recordReader';
 
 /** A commodity type: one tab of the mall ("/app/api/v1/commodity/type"). */
 export const TypeDatum = defineRecord({
@@ -11,20 +11,14 @@ export const TypeDatum = defineRecord({
   style: 'int',
 } as const);
 export type TypeDatum = RecordOf<typeof TypeDatum.fields>;
-export const CommodityTypw = listEnvelope(TypeDatum);
-export type CommodityTypw = RecordOf<typeof CommodityTypw.fields>;
 
 /** A category of one type: one chip ("/app/api/v1/commodity/category"). */
 export const Category = defineRecord({ id: 'int', name: 'text', sort: 'int' } as const);
 export type Category = RecordOf<typeof Category.fields>;
-export const CommodityCategory = listEnvelope(Category);
-export type CommodityCategory = RecordOf<typeof CommodityCategory.fields>;
 
 /** A banner of the mall tab ("/app/api/v1/shop/rotation"). */
 export const RotationDatum = defineRecord({ id: 'int', type: 'int', src: 'text', link: 'text', remark: 'text' } as const);
 export type RotationDatum = RecordOf<typeof RotationDatum.fields>;
-export const ShopRotation = listEnvelope(RotationDatum);
-export type ShopRotation = RecordOf<typeof ShopRotation.fields>;
 
 /** A commodity of the mall's lists and of the search answer. */
 export const CommodityEntry = defineRecord({
@@ -39,8 +33,6 @@ export const CommodityEntry = defineRecord({
   sales_volume: 'int',
 } as const);
 export type CommodityEntry = RecordOf<typeof CommodityEntry.fields>;
-export const CommodityList = listEnvelope(CommodityEntry);
-export type CommodityList = RecordOf<typeof CommodityList.fields>;
 
 /** The commodity detail (`detailInfor`), also handed to the order forms. */
 export const CommodityDetail = defineRecord({
@@ -121,8 +113,6 @@ export const FavouriteEntry = defineRecord({
   value: 'amount',
 } as const);
 export type FavouriteEntry = RecordOf<typeof FavouriteEntry.fields>;
-export const FavouriteList = listEnvelope(FavouriteEntry);
-export type FavouriteList = RecordOf<typeof FavouriteList.fields>;
 
 /** A delivery address of the driver (`AddressRecord`). */
 export const AddressRecord = defineRecord({
@@ -137,8 +127,6 @@ export const AddressRecord = defineRecord({
   default: 'int',
 } as const);
 export type AddressRecord = RecordOf<typeof AddressRecord.fields>;
-export const AddressList = listEnvelope(AddressRecord);
-export type AddressList = RecordOf<typeof AddressList.fields>;
 
 /** The buyer the server proposes ("/app/api/v1/commodity/buyerInfo"); `id` is an address id. */
 export const BuyerProposal = defineRecord({ id: 'int', name: 'text', phone: 'text' } as const);
@@ -151,5 +139,3 @@ export type DeliveryQuote = RecordOf<typeof DeliveryQuote.fields>;
 /** A new order: its id and the seconds left to pay it. */
 export const CreatedOrder = defineRecord({ order_id: 'int', time_remaining: 'int' } as const);
 export type CreatedOrder = RecordOf<typeof CreatedOrder.fields>;
-export const CreatedOrders = listEnvelope(CreatedOrder);
-export type CreatedOrders = RecordOf<typeof CreatedOrders.fields>;

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { pullDown } from './support/mall';
 
 test.describe('favourites', () => {
   test.beforeEach(async ({ app }) => {
@@ -66,5 +67,18 @@ test.describe('favourites', () => {
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(cards).toHaveCount(3);
     await expect(cards.filter({ hasText: '防冻液' })).toHaveCount(0);
+  });
+
+  test('a refused list shows "暂无收藏商品"; an unreadable one shows the load failure', async ({ app, page, standIn }) => {
+    await expect(app.top().getByTestId('favourite-card')).toHaveCount(4);
+    standIn.script({ path: '/app/api/v1/collect/list', code: 1, msg: '稍后再试' });
+    await pullDown(app.top().locator('.van-pull-refresh__track'));
+    await expect(app.top().getByText('暂无收藏商品')).toBeVisible();
+    await expect(page.getByText('稍后再试')).toHaveCount(0);
+    standIn.script({ path: '/app/api/v1/collect/list', data: [{ commodity_id: '204', name: '防冻液' }] });
+    await page.waitForTimeout(800);
+    await pullDown(app.top().locator('.van-pull-refresh__track'));
+    await expect(app.top().getByTestId('load-failure')).toBeVisible();
+    await expect(app.top().getByText('暂无收藏商品')).toHaveCount(0);
   });
 });

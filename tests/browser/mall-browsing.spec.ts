@@ -183,7 +183,7 @@ test.describe('commodity detail', () => {
 
   test('a refused first load shows only the title bar', async ({ app, page, standIn }) => {
     await openMall(app, page);
-    standIn.script({ path: '/app/api/v1/commodity/detail', code: 1, msg: '商品已下架' });
+    standIn.script({ path: '/app/api/v1/commodity/detail', code: 1, msg: '商品已下架', data: '' });
     await page.getByTestId('commodity-row').first().click();
     await expect(page.getByText('商品已下架')).toBeVisible();
     await expect(app.top().getByTestId('collect')).toHaveCount(0);
