@@ -4,9 +4,12 @@ import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
 import texts from './fixtures/texts.json' with { type: 'json' };
 import verification from './fixtures/verification.json' with { type: 'json' };
 import mall from './fixtures/mall.json' with { type: 'json' };
+import notices from './fixtures/notices.json' with { type: 'json' };
+import questions from './fixtures/questions.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
 import { seedMall } from './areas/mallCatalogue.ts';
+import { seedNotices, type Notice } from './areas/notice.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
@@ -37,6 +40,10 @@ export function seedWorld() {
     mall: seedMall(mall),
     /** Mall orders of every driver. */
     mallOrders: [] as MallOrder[],
+    /** Platform and waybill messages of every driver. */
+    notices: seedNotices(notices as Parameters<typeof seedNotices>[0]) as Notice[],
+    /** The common questions and the customer-service telephone. */
+    questions: structuredClone(questions),
   };
 }
 

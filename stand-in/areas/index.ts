@@ -10,6 +10,22 @@ import { mallRoutes } from './mall.ts';
 import { collectRoutes } from './collect.ts';
 import { addressRoutes } from './address.ts';
 import { mallOrderingRoutes } from './mallOrdering.ts';
+import { noticeRoutes } from './notice.ts';
+import { questionRoutes } from './questions.ts';
 
 /** Every call the stand-in answers, by server area. */
-export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...mallRoutes, ...collectRoutes, ...addressRoutes, ...mallOrderingRoutes];
+export const routes: Route[] = [
+  ...settingsRoutes,
+  ...userRoutes,
+  ...waybillRoutes,
+  ...uploadRoutes,
+  ...settingsTextRoutes,
+  ...verificationRoutes,
+  ...signInRoutes,
+  ...mallRoutes,
+  ...collectRoutes,
+  ...addressRoutes,
+  ...mallOrderingRoutes,
+  ...noticeRoutes,
+  ...questionRoutes,
+];

@@ -1,10 +1,9 @@
 import { test, expect } from './support/fixtures';
-import { pullDown } from './support/mall';
+import { openFromMeTab, pullDown } from './support/mall';
 
 test.describe('favourites', () => {
-  test.beforeEach(async ({ app }) => {
-    await app.start({ token: 'dev-token-verified', guideStage: '2' });
-    await app.open('/Collection');
+  test.beforeEach(async ({ app, page }) => {
+    await openFromMeTab(app, page, '我的收藏');
   });
 
   test('lists the favourites with their prices as sent, kind 2 without a price', async ({ app }) => {

@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { openCommodity } from './support/mall';
+import { openCommodity, openFromMeTab } from './support/mall';
 
 const CREATE = '/app/api/v1/commodity/createOrder';
 const QUOTE = '/app/api/v1/commodity/delivery';
@@ -192,8 +192,7 @@ test.describe('parts order', () => {
 
 test.describe('delivery addresses', () => {
   test('adds a default address after the form checks, edits and deletes', async ({ app, page, standIn }) => {
-    await app.start({ token: 'dev-token-verified', guideStage: '2' });
-    await app.open('/Address');
+    await openFromMeTab(app, page, '地址管理');
     const list = app.top();
     await expect(list.getByTestId('address-card')).toHaveCount(2);
     await expect.poll(() => app.stored('quorvel.buyInfor')).toBe('1,李四,13900000000');

@@ -178,7 +178,7 @@ test.describe('deep links', () => {
     await standIn.push('opened', pushEvent('', '', { to_type: '8', to_id: 5 }));
     await page.waitForTimeout(300);
     expect(await app.stack()).toEqual(['/', '/ReceivingDetails', '/ReceivingDetails', '/Messages']);
-    await expect(app.top().getByTestId('page-args')).toHaveText('{}');
+    await expect(app.top().getByRole('heading', { name: '系统消息' })).toBeVisible();
 
     await standIn.push('opened', pushEvent('', '', { to_type: 1, to_id: 6 }));
     await expect(app.top()).toHaveAttribute('data-page', '/DeposirDetail');

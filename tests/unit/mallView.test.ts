@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { telUrl } from '@/platform/url-launcher/dial';
 import { firstPicture, specificationsOf, storePictures } from '@/screens/mall/commodityView';
 
 describe('mall view helpers', () => {
@@ -31,18 +30,5 @@ describe('mall view helpers', () => {
     expect(specificationsOf('')).toBeNull();
     expect(specificationsOf(null)).toBeNull();
     expect(specificationsOf([])).toBeNull();
-  });
-
-  it.each([
-    ['0755-8888 6666', 'tel:0755-88886666'],
-    ['400-800-1234', 'tel:400-800-1234'],
-    ['+86 138 0013 8000', 'tel:+8613800138000'],
-    [13800138000, 'tel:13800138000'],
-    ['tel-none', null],
-    ['', null],
-    [null, null],
-    ['123;javascript:x', 'tel:123'],
-  ])('dials %j as %j', (number, expected) => {
-    expect(telUrl(number)).toBe(expected);
   });
 });

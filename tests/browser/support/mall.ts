@@ -50,3 +50,10 @@ export async function openCommodity(app: AppHandle, page: Page, options: { buyIn
   await app.top().getByRole('button', { name: new RegExp(options.name) }).first().click();
   await app.top().getByRole('button', { name: /立即购买/ }).waitFor();
 }
+
+/** Starts the app for the verified driver and opens one of the "me" tab's entries. */
+export async function openFromMeTab(app: AppHandle, page: Page, entry: string, preferences: Record<string, string> = {}): Promise<void> {
+  await app.start({ token: 'dev-token-verified', guideStage: '2', preferences });
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await app.top().getByRole('button', { name: entry, exact: true }).click();
+}
