@@ -250,6 +250,18 @@ test.describe('delivery addresses', () => {
     await expect(list.getByTestId('address-card')).toHaveCount(2);
   });
 
+  for (const [shape, stored] of [
+    ['twoDefaults', '1,李四,13900000000'],
+    ['null', ''],
+  ] as const) {
+    test(`the address list answered with ${shape} stores "${stored}"`, async ({ app, page, standIn }) => {
+      standIn.world().mall.addressListShape = shape;
+      await openFromMeTab(app, page, '地址管理', { 'quorvel.buyInfor': '9,旧,13000000000' });
+      await expect.poll(() => app.stored('quorvel.buyInfor')).toBe(stored);
+      await expect(app.top().getByTestId('address-card')).toHaveCount(shape === 'null' ? 0 : 2);
+    });
+  }
+
   test('a refused chooser load leaves the stored choice untouched', async ({ app, standIn }) => {
     await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.buyInfor': '2,扎西,13600000000' } });
     standIn.script({ path: '/app/api/v1/address/list', code: 1, msg: '稍后再试' });
