@@ -95,7 +95,7 @@ test.describe('parts order', () => {
 
     await block.click();
     await app.top().getByRole('radio', { name: '选择李四' }).click();
-    await expect(block).toContainText('李四    13900000000');
+    await expect.poll(() => block.getByTestId('address-contact').evaluate((node) => node.textContent)).toBe('李四    13900000000');
     await expect(block).toContainText('广东省 深圳市 南山区 科技园1号');
     await expect(form.getByTestId('order-sum')).toHaveText('共1件商品，合计：¥25');
 
