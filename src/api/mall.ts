@@ -1,7 +1,8 @@
 import { Request, withQuery } from '@/server/request';
 import { messageOf, type ResponseEnvelope } from '@/server/envelope';
 import type { JsonObject } from '@/server/json';
-import { RecordFormatError, type RecordKind } from '@/records/recordReader';
+import type { RecordKind } from '@/records/recordReader';
+import { readListWhenOk, readWhenOk, type OkRecord } from './readWhenOk';
 import {
   AddressRecord,
   BuyerProposal,
@@ -24,21 +25,23 @@ export interface MallAnswer<T> {
   data: T | null;
 }
 
-function readOk<T>(readData: (json: unknown) => T) {
-  return (envelope: ResponseEnvelope): MallAnswer<T> => {
-    const code = typeof envelope.code === 'number' ? envelope.code : -1;
-    const data = code === 0 && envelope.data !== null && envelope.data !== undefined ? readData(envelope.data) : null;
-    return { code, msg: messageOf(envelope), data };
-  };
-}
+const asMallAnswer = <T>({ envelope, record }: OkRecord<T>): MallAnswer<T> => ({
+  code: typeof envelope.code === 'number' ? envelope.code : -1,
+  msg: messageOf(envelope),
+  data: record,
+});
 
-const one = <T>(kind: RecordKind<T>) => readOk((json) => kind.fromJson(json));
-const list = <T>(kind: RecordKind<T>) =>
-  readOk((json) => {
-    if (!Array.isArray(json)) throw new RecordFormatError('expected a list');
-    return json.map((entry) => kind.fromJson(entry));
-  });
-const plain = readOk(() => null);
+/** One record; a code-0 answer without `data` reads as none, which the pages treat as a refusal. */
+const one = <T>(kind: RecordKind<T>) => {
+  const read = readWhenOk(kind);
+  return (envelope: ResponseEnvelope): MallAnswer<T> =>
+    asMallAnswer(envelope.data === null || envelope.data === undefined ? { envelope, record: null } : read(envelope));
+};
+const list = <T>(kind: RecordKind<T>) => {
+  const read = readListWhenOk(kind);
+  return (envelope: ResponseEnvelope): MallAnswer<T[]> => asMallAnswer(read(envelope));
+};
+const plain = (envelope: ResponseEnvelope): MallAnswer<null> => asMallAnswer({ envelope, record: null });
 
 /** The fields of a delivery address as the add and update calls take them. */
 export interface AddressFields {
