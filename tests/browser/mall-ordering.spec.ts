@@ -62,6 +62,7 @@ test.describe('service order', () => {
     ['7,张三,13900000000', '张三 13900000000', false],
     ['7,张,三,13900000000', '张,三 13900000000', false],
     ['abc,张三,13900000000', '李四 13900000000', true],
+    ['7,一二三四五六七八九十,13900000000', '一二三四五六七八... 13900000000', false],
   ] as const) {
     test(`reads the stored buyer choice "${stored}"`, async ({ app, page, standIn }) => {
       await openCommodity(app, page, { name: '精致洗车', buyInfor: stored });
