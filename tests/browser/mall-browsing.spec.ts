@@ -68,6 +68,23 @@ test.describe('mall tab', () => {
     await expect(mall.getByTestId('commodity-cell').first()).toContainText('轮胎气门芯');
   });
 
+  test('leaving the tab or the detail while it loads takes the overlay away', async ({ app, page, standIn }) => {
+    await app.start({ token: TOKEN, guideStage: '2' });
+    standIn.script({ path: '/app/api/v1/commodity/type', delayMs: 1500 });
+    await page.getByRole('button', { name: '服务商城' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.getByRole('button', { name: '个人中心' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await page.getByRole('button', { name: '服务商城' }).click();
+    standIn.script({ path: '/app/api/v1/commodity/detail', delayMs: 1500 });
+    await page.getByTestId('commodity-row').first().click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await app.top().getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await page.waitForTimeout(1600);
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  });
+
   test('an empty types answer shows "暂无商品"; empty categories keep the type tabs usable', async ({ app, page, standIn }) => {
     await openMall(app, page);
     const mall = page.getByTestId('goods-index');
