@@ -13,6 +13,9 @@ import { seedNotices, type Notice } from './areas/notice.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
+import type { PendingTrade } from './store/payments.ts';
+import { seedWalletArea, seedWalletBook } from './areas/wallet.ts';
+import { seededBankCards } from './store/bankCards.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -40,6 +43,14 @@ export function seedWorld() {
     mall: seedMall(mall),
     /** Mall orders of every driver. */
     mallOrders: [] as MallOrder[],
+    /** Payments handed to Alipay or WeChat Pay, pending until the payment service's notification. */
+    payments: [] as PendingTrade[],
+    /** Wallet ids, income and expense records, cash-out and deposit movements. */
+    walletBook: seedWalletBook(),
+    /** Payee accounts, tax points, the withdrawal rules and the WeChat codes exchanged. */
+    wallet: seedWalletArea(),
+    /** Drivers' bank cards. */
+    bankCards: structuredClone(seededBankCards),
     /** Platform and waybill messages of every driver. */
     notices: seedNotices(notices as Parameters<typeof seedNotices>[0]) as Notice[],
     /** The common questions and the customer-service telephone. */

@@ -10,6 +10,9 @@ import { mallRoutes } from './mall.ts';
 import { collectRoutes } from './collect.ts';
 import { addressRoutes } from './address.ts';
 import { mallOrderingRoutes } from './mallOrdering.ts';
+import { paymentRoutes } from './payment.ts';
+import { walletRoutes } from './wallet.ts';
+import { bankCardRoutes } from './bankCard.ts';
 import { noticeRoutes } from './notice.ts';
 import { questionRoutes } from './questions.ts';
 
@@ -28,4 +31,7 @@ export const routes: Route[] = [
   ...mallOrderingRoutes,
   ...noticeRoutes,
   ...questionRoutes,
+  ...paymentRoutes,
+  ...walletRoutes,
+  ...bankCardRoutes,
 ];

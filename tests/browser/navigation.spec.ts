@@ -25,7 +25,7 @@ test.describe('navigation', () => {
   });
 
   test('"/Payment" slides up from the bottom, other pages come in from the right', async ({ app, page }) => {
-    await app.open('/Payment', { waybill_id: 3 });
+    await app.open('/Payment', { waybill_id: 3, info_fee: 1, time: 600 });
     const payment = page.locator('[data-page="/Payment"]');
     await expect(payment).toHaveClass(/page--slide-up/);
     const start = await payment.boundingBox();
