@@ -48,13 +48,18 @@ test.describe('service order', () => {
     });
     const [order] = standIn.world().mallOrders;
     await expect.poll(() => app.stored('quorvel.buyInfor')).toBe('1,王五,13700000000');
-    expect(await app.stack()).toEqual(['/', '/GoodFuwuDetil', '/Payment']);
+    await expect.poll(() => app.stack()).toEqual(['/', '/GoodFuwuDetil', '/Payment']);
     expect(order).toMatchObject({ order_state_id: 1, amount_fen: 8850 });
 
     const loads = standIn.requests('/app/api/v1/commodity/detail').length;
-    await page.goBack();
+    const payment = app.top();
+    await expect(payment.getByRole('heading', { name: '支付订单' })).toBeVisible();
+    await payment.getByRole('button', { name: '确定支付' }).click();
+    await app.top().getByRole('button', { name: '我知道了' }).click();
     await expect(app.top().getByRole('heading', { name: '服务详情' })).toBeVisible();
     await expect.poll(() => standIn.requests('/app/api/v1/commodity/detail').length).toBe(loads + 1);
+    expect(standIn.requests('/app/api/v1/commodity/orderPay').map((entry) => entry.body)).toEqual([{ order_id: order!.id, pay_method: 1 }]);
+    expect(standIn.world().mallOrders[0]!.order_state_id).toBe(3);
   });
 
   for (const [stored, shown, requested] of [
