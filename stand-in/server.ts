@@ -236,7 +236,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   /** Stored uploads are served only as the pictures they are, never as anything a browser would run. */
   function serveUpload(res: ServerResponse, encodedName: string): void {
     const name = decodedPath(encodedName);
-    const file = name === null ? undefined : world.uploads.get(name);
+    const file = name === null ? undefined : (world.uploads.get(name) ?? world.mall.pictures.get(name));
     if (!file) {
       sendText(res, 404, 'no such file');
       return;

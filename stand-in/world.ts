@@ -3,11 +3,13 @@ import freightSources from './fixtures/freight-sources.json' with { type: 'json'
 import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
 import texts from './fixtures/texts.json' with { type: 'json' };
 import verification from './fixtures/verification.json' with { type: 'json' };
+import mall from './fixtures/mall.json' with { type: 'json' };
 import notices from './fixtures/notices.json' with { type: 'json' };
 import questions from './fixtures/questions.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
 import { seedAccountSettings } from './areas/settings.ts';
+import { seedMall } from './areas/mallCatalogue.ts';
 import { seedNotices, type Notice } from './areas/notice.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
@@ -38,6 +40,8 @@ export function seedWorld() {
     ledgers: new Map<number, Ledger>(Object.entries(seededLedgers).map(([id, ledger]) => [Number(id), { ...ledger }])),
     /** Waybills drivers have taken, in every state. */
     takenWaybills: [] as TakenWaybill[],
+    /** The mall's catalogue, favourites and delivery addresses. */
+    mall: seedMall(mall),
     /** Mall orders of every driver. */
     mallOrders: [] as MallOrder[],
     /** Payments handed to Alipay or WeChat Pay, pending until the payment service's notification. */

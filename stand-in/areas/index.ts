@@ -6,6 +6,10 @@ import { uploadRoutes } from './upload.ts';
 import { settingsTextRoutes } from './settingsTexts.ts';
 import { verificationRoutes } from './verification.ts';
 import { signInRoutes } from './signIn.ts';
+import { mallRoutes } from './mall.ts';
+import { collectRoutes } from './collect.ts';
+import { addressRoutes } from './address.ts';
+import { mallOrderingRoutes } from './mallOrdering.ts';
 import { paymentRoutes } from './payment.ts';
 import { walletRoutes } from './wallet.ts';
 import { bankCardRoutes } from './bankCard.ts';
@@ -28,4 +32,8 @@ export const routes: Route[] = [
   ...noticeRoutes,
   ...questionRoutes,
   ...userAccountRoutes,
+  ...mallRoutes,
+  ...collectRoutes,
+  ...addressRoutes,
+  ...mallOrderingRoutes,
 ];

@@ -101,7 +101,6 @@ test.describe('me tab entries', () => {
 
   test('the header and the entries open their pages with the record\'s values', async ({ app, page }) => {
     await openMeTab(app, page);
-    const shows = (args: Record<string, unknown>) => () => expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args, null, 2));
     const cases: [string, () => Promise<void>, string, () => Promise<void>][] = [
       [
         '/PersonalCenter',
@@ -115,7 +114,7 @@ test.describe('me tab entries', () => {
       ],
       ['badge', () => meTab(page).getByTestId('me-badge').click(), '/IdentityAuthentication', async () => undefined],
       ['设置', () => meTab(page).getByRole('button', { name: '设置', exact: true }).click(), '/SetUpIndex', async () => undefined],
-      ['我的收藏', () => meTab(page).getByRole('button', { name: '我的收藏', exact: true }).click(), '/Collection', shows({})],
+      ['我的收藏', () => meTab(page).getByRole('button', { name: '我的收藏', exact: true }).click(), '/Collection', () => expect(app.top()).toContainText('我的收藏')],
     ];
     for (const [, tap, route, check] of cases) {
       await tap();

@@ -1,3 +1,4 @@
+import type { MallPage } from '@/screens/mall/mallPages';
 import type { PageDefinition, PageTransition } from './types';
 
 const placeholder = (title: string, transition: PageTransition = 'fade-right'): PageDefinition => ({
@@ -8,13 +9,16 @@ const placeholder = (title: string, transition: PageTransition = 'fade-right'): 
 
 const screen = (load: PageDefinition['load'], transition: PageTransition = 'fade-right'): PageDefinition => ({ load, transition });
 
+const mallScreen = (page: MallPage, transition?: PageTransition): PageDefinition =>
+  screen(() => import('@/screens/mall/mallPages').then(({ loadMallPage }) => loadMallPage(page)), transition);
+
 /** The named routes: "/" plus the page class name, "/" alone for the tab shell. */
 export const AppPages = {
   routes: new Map<string, PageDefinition>([
     ['/ShowPageHome', screen(() => import('@/screens/sign-in/ShowPageHome.vue'))],
     ['/SignIndex', screen(() => import('@/screens/sign-in/SignIndex.vue'))],
     ['/', screen(() => import('@/app/tabs/TabIndex.vue'))],
-    ['/GoodsIndex', placeholder('服务商城')],
+    ['/GoodsIndex', mallScreen('GoodsIndex')],
     ['/IdentityAuthentication', screen(() => import('@/screens/verification/IdentityAuthentication.vue'))],
     ['/Bargaining', placeholder('议价')],
     ['/Submit', placeholder('Submit')],
@@ -34,11 +38,11 @@ export const AppPages = {
     ['/Agreement', screen(() => import('@/screens/me/Agreement.vue'))],
     ['/PrivacyAgreement', screen(() => import('@/screens/me/PrivacyAgreement.vue'))],
     ['/ServiceAgreement', screen(() => import('@/screens/me/ServiceAgreement.vue'))],
-    ['/Address', placeholder('地址管理')],
-    ['/AddAddress', placeholder('AddAddress', 'slide-up')],
-    ['/Collection', placeholder('Collection')],
+    ['/Address', mallScreen('Address')],
+    ['/AddAddress', mallScreen('AddAddress', 'slide-up')],
+    ['/Collection', mallScreen('Collection')],
     ['/MallOrder', placeholder('MallOrder')],
-    ['/MallOrderAddress', placeholder('选择地址')],
+    ['/MallOrderAddress', mallScreen('MallOrderAddress')],
     ['/MyDeposit', placeholder('MyDeposit')],
     ['/UserRegistration', screen(() => import('@/screens/sign-in/UserRegistration.vue'), 'slide-up')],
     ['/UserRegistrationSumbit', screen(() => import('@/screens/sign-in/UserRegistrationSumbit.vue'))],
@@ -52,13 +56,13 @@ export const AppPages = {
     ['/DepositTopup', placeholder('押金充值')],
     ['/BankCard', placeholder('银行卡管理')],
     ['/AddCard', placeholder('AddCard')],
-    ['/GoodSuchList', placeholder('GoodSuchList')],
+    ['/GoodSuchList', mallScreen('GoodSuchList')],
     ['/PaymentSubmit', screen(() => import('@/screens/payment/PaymentSubmit.vue'))],
     ['/LoadingImage', placeholder('上传装车图片')],
-    ['/GoodFuwuShop', placeholder('门店服务')],
+    ['/GoodFuwuShop', mallScreen('GoodFuwuShop')],
     ['/MeIndex', screen(() => import('@/screens/me/me-index/MeIndex.vue'))],
     ['/Complaint', placeholder('我要申诉')],
-    ['/GoodFuwuDetil', placeholder('服务详情')],
+    ['/GoodFuwuDetil', mallScreen('GoodFuwuDetil')],
     ['/CarAuthentication', screen(() => import('@/screens/verification/CarAuthentication.vue'))],
     ['/ReturnDeposit', placeholder('退还押金')],
     ['/DeposirDetail', screen(() => import('@/screens/wallet/DeposirDetail.vue'))],
@@ -73,6 +77,9 @@ export const AppPages = {
 export const directPages = new Map<string, PageDefinition>([
   ['/SourceDetails', placeholder('SourceDetails')],
   ['/MallOrderFuWuDetails', placeholder('MallOrderFuWuDetails')],
+  ['/GoodFuwuSubmit', mallScreen('GoodFuwuSubmit')],
+  ['/GoodPeijianSubmit', mallScreen('GoodPeijianSubmit')],
+  ['/Purchaser', mallScreen('Purchaser')],
   ['/CashSubmit', screen(() => import('@/screens/wallet/CashSubmit.vue'))],
   ['/SetPasswordSubmit', screen(() => import('@/screens/settings/SetPasswordSubmit.vue'))],
   ['/CustomerServiceDetails', screen(() => import('@/screens/me/customer-service/CustomerServiceDetails.vue'))],

@@ -16,7 +16,7 @@ const placeholderTab = (title: string) => ({
 /** The three tabs of the shell, in order. */
 export const tabs: readonly TabDefinition[] = [
   { label: '货源大厅', icon: '/images/icon_source.png', ...placeholderTab('货源大厅') },
-  { label: '服务商城', icon: '/images/icon_goods.png', ...placeholderTab('服务商城') },
+  { label: '服务商城', icon: '/images/icon_goods.png', page: lazyScreen(() => import('@/screens/mall/mallPages').then(({ loadMallPage }) => loadMallPage('GoodsIndex'))), props: { title: '服务商城' } },
   { label: '个人中心', icon: '/images/icon_me.png', page: lazyScreen(() => import('@/screens/me/me-index/MeIndex.vue')), props: { title: '个人中心', args: {} } },
 ];
 
