@@ -8,6 +8,7 @@ import { seedVerification } from './areas/verification.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
+import type { PendingTrade } from './store/payments.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -33,6 +34,8 @@ export function seedWorld() {
     takenWaybills: [] as TakenWaybill[],
     /** Mall orders of every driver. */
     mallOrders: [] as MallOrder[],
+    /** Payments handed to Alipay or WeChat Pay, pending until the payment service's notification. */
+    payments: [] as PendingTrade[],
   };
 }
 
