@@ -9,6 +9,9 @@ import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
 import type { PendingTrade } from './store/payments.ts';
+import { seededBankCards } from './store/bankCards.ts';
+import type { WalletBook } from './store/walletBook.ts';
+import { seedDepositArea } from './areas/deposit.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -36,6 +39,12 @@ export function seedWorld() {
     mallOrders: [] as MallOrder[],
     /** Payments handed to Alipay or WeChat Pay, pending until the payment service's notification. */
     payments: [] as PendingTrade[],
+    /** Wallet ids, income and expense records, cash-out and deposit movements. */
+    walletBook: { balanceIds: new Map<number, number>(), records: [], movements: [] } as WalletBook,
+    /** Drivers' bank cards. */
+    bankCards: structuredClone(seededBankCards),
+    /** Deposit ids, the deposit records, the deposit text and the return check. */
+    deposit: seedDepositArea(),
   };
 }
 
