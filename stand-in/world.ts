@@ -9,8 +9,8 @@ import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
 import type { PendingTrade } from './store/payments.ts';
+import { seedWalletArea, seedWalletBook } from './areas/wallet.ts';
 import { seededBankCards } from './store/bankCards.ts';
-import type { WalletBook } from './store/walletBook.ts';
 import { seedDepositArea } from './areas/deposit.ts';
 
 export type User = (typeof users)[number];
@@ -40,7 +40,9 @@ export function seedWorld() {
     /** Payments handed to Alipay or WeChat Pay, pending until the payment service's notification. */
     payments: [] as PendingTrade[],
     /** Wallet ids, income and expense records, cash-out and deposit movements. */
-    walletBook: { balanceIds: new Map<number, number>(), records: [], movements: [] } as WalletBook,
+    walletBook: seedWalletBook(),
+    /** Payee accounts, tax points, the withdrawal rules and the WeChat codes exchanged. */
+    wallet: seedWalletArea(),
     /** Drivers' bank cards. */
     bankCards: structuredClone(seededBankCards),
     /** Deposit ids, the deposit records, the deposit text and the return check. */

@@ -7,8 +7,9 @@ import { settingsTextRoutes } from './settingsTexts.ts';
 import { verificationRoutes } from './verification.ts';
 import { signInRoutes } from './signIn.ts';
 import { paymentRoutes } from './payment.ts';
+import { walletRoutes } from './wallet.ts';
 import { bankCardRoutes } from './bankCard.ts';
 import { depositRoutes } from './deposit.ts';
 
 /** Every call the stand-in answers, by server area. */
-export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...paymentRoutes, ...bankCardRoutes, ...depositRoutes];
+export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...paymentRoutes, ...walletRoutes, ...bankCardRoutes, ...depositRoutes];

@@ -5,6 +5,7 @@ import { post, type Route } from '../core/router.ts';
 import { settleMallOrder } from '../store/mallOrders.ts';
 import { notifyPaid, openTrade, payFromBalance, PAY_METHOD } from '../store/payments.ts';
 import { WAYBILL_STATE } from '../store/takenWaybills.ts';
+import { addWalletRecord, now, type WalletRecord } from '../store/walletBook.ts';
 import type { World } from '../world.ts';
 
 /** Waybill states in which the information fee is still due. */
@@ -25,17 +26,23 @@ interface Payable {
   subject: string;
   title: string;
   settle: (world: World) => void;
+  /** The expense row the payment leaves in the driver's wallet records. */
+  record: Pick<WalletRecord, 'to_type' | 'to_id' | 'purpose' | 'source'>;
 }
 
 /** Takes a payment by balance at once, or opens a trade with the pay service and answers its SDK values. */
 function pay(ctx: Context, payable: Payable): Envelope {
   if (payable.deadline !== null && payable.deadline <= Date.now()) return refuse('订单已超时');
+  const settle = (world: World) => {
+    payable.settle(world);
+    addWalletRecord(world, { ...payable.record, user_id: payable.userId, pay_status: 2, type_id: payable.method, amount_fen: payable.amountFen, create_time: now() });
+  };
   if (payable.method === PAY_METHOD.balance) {
     if (!payFromBalance(ctx.world, payable.userId, payable.amountFen)) return refuse('余额不足');
-    payable.settle(ctx.world);
+    settle(ctx.world);
     return ok(null, '支付成功');
   }
-  return ok(openTrade(ctx.world, payable), '下单成功');
+  return ok(openTrade(ctx.world, { ...payable, settle }), '下单成功');
 }
 
 export const paymentRoutes: Route[] = [
@@ -56,6 +63,7 @@ export const paymentRoutes: Route[] = [
         deadline: waybill.pay_deadline,
         subject: `waybill:${waybill.waybill_id}`,
         title: '信息费',
+        record: { to_type: 3, to_id: waybill.waybill_id, purpose: '支付信息费', source: '信息费' },
         settle: (world) => {
           const target = world.takenWaybills.find((candidate) => candidate === waybill);
           if (!target || !AWAITING_PAYMENT.has(target.waybill_state_id)) return;
@@ -83,6 +91,7 @@ export const paymentRoutes: Route[] = [
         deadline: order.pay_deadline,
         subject: `mall:${order.id}`,
         title: '商城订单',
+        record: { to_type: 4, to_id: order.id, purpose: '商城订单', source: '商城消费' },
         settle: (world) => {
           const target = world.mallOrders.find((candidate) => candidate === order);
           if (target?.order_state_id === 1) settleMallOrder(target);
