@@ -90,9 +90,10 @@ function returnPayee(ctx: Context, userId: number): { bank: string; card: string
     return card ? { bank: card.bank, card: card.card_number } : '请选择银行卡';
   }
   if (method !== PAY_METHOD.alipay && method !== PAY_METHOD.wechat) return '退还方式有误';
-  const name = ctx.body.real_name;
-  const account = ctx.body.account;
-  if (typeof name !== 'string' || name === '' || typeof account !== 'string' || account === '') return '请填写收款人信息';
+  const stored = ctx.world.wallet.payees.get(userId);
+  const [name, account] = method === PAY_METHOD.alipay ? [stored?.real_name, stored?.ali_account] : [stored?.wechat_name, stored?.wechat_account];
+  if (!name || !account) return '请先设置收款账户';
+  if (ctx.body.real_name !== name || ctx.body.account !== account) return '收款账户与已设置的不一致';
   return { bank: '', card: '' };
 }
 
