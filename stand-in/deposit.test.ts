@@ -74,12 +74,12 @@ describe('return', () => {
     expect(await call('GET', '/app/api/v1/pledge/isOrNotReturn')).toMatchObject({ code: -1, msg: '有未完成的运单' });
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{ method: 4, bank_card_id: 4 }, "another driver's card"],
     [{ method: 4, bank_card_id: 99 }, 'an unknown card'],
     [{ method: 2, real_name: '张三', account: '13800138000', bank_card_id: 0 }, 'an Alipay payee not stored'],
     [{ method: 1, bank_card_id: 0 }, 'the balance'],
-  ])('refuses %j (%s)', async (body) => {
+  ])('refuses %j (%s)', async (body, _case) => {
     expect(await call('PUT', '/app/api/v1/pledge/return', body)).toMatchObject({ code: -1 });
     expect(ledger().depositFen).toBe(50_000);
   });
