@@ -34,10 +34,12 @@ beforeEach(() => running.standIn.reset());
 describe('information fee by balance', () => {
   it('settles at once and lowers the balance', async () => {
     takeWaybill(7, 5050);
+    world().takenWaybills[0]!.fields = { waybill_state_id: 1, waybill_status: '待支付' };
     const before = balance();
     expect(await post('/app/api/v1/waybill/infoFeePay', { waybill_id: 7, method: 1, info_fee: 50.5 })).toMatchObject({ code: 0 });
     expect(balance()).toBe(before - 5050);
     expect(stateOf(7)).toBe(5);
+    expect(world().takenWaybills[0]!.fields).toEqual({ waybill_state_id: 5, waybill_status: '已支付' });
   });
 
   it('refuses a short balance and changes nothing', async () => {

@@ -3,8 +3,11 @@ import freightSources from './fixtures/freight-sources.json' with { type: 'json'
 import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
 import texts from './fixtures/texts.json' with { type: 'json' };
 import verification from './fixtures/verification.json' with { type: 'json' };
+import notices from './fixtures/notices.json' with { type: 'json' };
+import questions from './fixtures/questions.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
+import { seedNotices, type Notice } from './areas/notice.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
@@ -45,6 +48,10 @@ export function seedWorld() {
     wallet: seedWalletArea(),
     /** Drivers' bank cards. */
     bankCards: structuredClone(seededBankCards),
+    /** Platform and waybill messages of every driver. */
+    notices: seedNotices(notices as Parameters<typeof seedNotices>[0]) as Notice[],
+    /** The common questions and the customer-service telephone. */
+    questions: structuredClone(questions),
     /** Deposit ids, the deposit records, the deposit text and the return check. */
     deposit: seedDepositArea(),
   };

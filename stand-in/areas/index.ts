@@ -9,7 +9,9 @@ import { signInRoutes } from './signIn.ts';
 import { paymentRoutes } from './payment.ts';
 import { walletRoutes } from './wallet.ts';
 import { bankCardRoutes } from './bankCard.ts';
+import { noticeRoutes } from './notice.ts';
+import { questionRoutes } from './questions.ts';
 import { depositRoutes } from './deposit.ts';
 
 /** Every call the stand-in answers, by server area. */
-export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...paymentRoutes, ...walletRoutes, ...bankCardRoutes, ...depositRoutes];
+export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...noticeRoutes, ...questionRoutes, ...paymentRoutes, ...walletRoutes, ...bankCardRoutes, ...depositRoutes];

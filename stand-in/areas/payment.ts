@@ -69,6 +69,8 @@ export const paymentRoutes: Route[] = [
           if (!target || !AWAITING_PAYMENT.has(target.waybill_state_id)) return;
           target.waybill_state_id = WAYBILL_STATE.paid;
           target.pay_deadline = null;
+          // A copy of the state among the detail's fields follows the state.
+          if ('waybill_state_id' in target.fields) Object.assign(target.fields, { waybill_state_id: WAYBILL_STATE.paid, waybill_status: '已支付' });
         },
       });
     },

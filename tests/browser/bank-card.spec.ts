@@ -8,10 +8,13 @@ const ADD = '/app/api/v1/bankCard/add';
 const UPDATE = '/app/api/v1/bankCard/update';
 const BANKS = '/app/api/v1/bankCard/bank';
 
-/** Opens "银行卡管理" from the wallet, as the driver does. */
+/** Opens "银行卡管理" as the driver does: "个人中心", "我的钱包", then the wallet's link. */
 async function openCards(app: AppHandle, token: string): Promise<void> {
   await app.start({ token, guideStage: '2' });
-  await app.open('/MyWallet');
+  const page = app.top().page();
+  await page.getByTestId('tab-bar').getByRole('button', { name: '个人中心' }).click();
+  await page.getByTestId('me-index').getByRole('button', { name: '我的钱包', exact: true }).click();
+  await expect.poll(() => app.stack()).toEqual(['/', '/MyWallet']);
   await topButton(app, '银行卡管理').click();
   await expect.poll(() => app.stack()).toEqual(['/', '/MyWallet', '/BankCard']);
 }

@@ -114,6 +114,16 @@ test.describe('balance', () => {
     await expect.poll(() => standIn.requests(PAY).length).toBe(2);
   });
 
+  test('`bean` 0 is titled "支付订单" and still pays the information fee', async ({ app, standIn }) => {
+    takenWaybill(standIn, 100);
+    await openPayment(app, { waybill_id: WAYBILL, info_fee: 1, time: 600, bean: 0 });
+    await expect(app.top().getByRole('heading', { name: '支付订单' })).toBeVisible();
+    await button(app, '确定支付').click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/PaymentSubmit']);
+    expect(standIn.requests(PAY)).toHaveLength(1);
+    await expect(button(app, '查看运单')).toBeVisible();
+  });
+
   test('a mall order sends only its id and method, and its result closes with "我知道了"', async ({ app, standIn }) => {
     standIn.world().mallOrders.push({ id: 77, user_id: DRIVER_ID, order_state_id: 1, delivery_method: 1, amount_fen: 1990, pay_deadline: null, fields: {} });
     await openPayment(app, { waybill_id: 77, info_fee: 19.9, time: 600, bean: 1 });
@@ -178,6 +188,18 @@ test.describe('pay request', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await button(app, '确定支付').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/PaymentSubmit']);
+  });
+
+  test("an answer WeChat cannot use shows the client's message, hands nothing off and frees the button", async ({ app, page, standIn }) => {
+    takenWaybill(standIn, 100);
+    standIn.script({ path: PAY, code: 0, data: { prepayId: 'wx1' } });
+    await openPayment(app, { waybill_id: WAYBILL, info_fee: 1, time: 600 });
+    await chooseMethod(app, '微信支付');
+    await button(app, '确定支付').click();
+    await expectToast(page, '解析响应数据异常2');
+    await expect(sheet(page)).toHaveCount(0);
+    await button(app, '确定支付').click();
+    await expect(sheet(page)).toBeVisible();
   });
 
   test('401 shows its message only and keeps the page; 402 signs out with the dialog', async ({ app, page, standIn }) => {

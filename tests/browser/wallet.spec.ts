@@ -7,10 +7,17 @@ const RECORDS = '/app/api/v1/balance/query';
 const button = (app: AppHandle, name: string) => app.top().getByRole('button', { name, exact: true });
 const rows = (app: AppHandle) => app.top().getByTestId('wallet-row');
 
-async function openWallet(app: AppHandle, token = 'dev-token-verified'): Promise<void> {
-  await app.start({ token });
-  await app.open('/MyWallet');
+/** The wallet as the driver opens it: "个人中心", then "我的钱包". */
+async function walletFromMeTab(app: AppHandle): Promise<void> {
+  const page = app.top().page();
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await page.getByTestId('me-index').getByRole('button', { name: '我的钱包', exact: true }).click();
   await expect.poll(() => app.stack()).toEqual(['/', '/MyWallet']);
+}
+
+async function openWallet(app: AppHandle, token = 'dev-token-verified'): Promise<void> {
+  await app.start({ token, guideStage: '2' });
+  await walletFromMeTab(app);
 }
 
 /** Picks a year and month in the bottom year-and-month wheel and confirms. */
@@ -99,8 +106,7 @@ test.describe('wallet', () => {
   test('a late answer for an earlier switch is dropped', async ({ app, standIn }) => {
     const late = { to_type: 5, to_id: 1, type_id: 1, purpose: '迟到的收入', source: 'x', amount: 1, create_time: 't' };
     standIn.script({ path: RECORDS, delayMs: 1_500, data: [late] });
-    await app.start({ token: 'dev-token-verified' });
-    await app.open('/MyWallet');
+    await openWallet(app);
     await button(app, '支出记录').click();
     await expect(rows(app)).toHaveCount(6);
     await app.top().page().waitForTimeout(1_800);
@@ -113,16 +119,19 @@ test.describe('wallet', () => {
     await expect(app.top().getByTestId('wallet-balance')).toHaveText('1000');
     await page.evaluate(() => localStorage.setItem('quorvel.secure.token', 'dev-token-expired'));
     await page.reload();
-    await app.open('/MyWallet');
+    await walletFromMeTab(app);
     await expect(app.top().getByTestId('wallet-balance')).toHaveText('2345.67');
     await expect(app.top()).not.toContainText('1000');
   });
 });
 
 test.describe('movement detail', () => {
+  const back = (app: AppHandle) => app.top().getByRole('button', { name: '返回' }).click();
+
   test('a cash-out of 200 at 6% to a card ending 8888, not yet arrived', async ({ app }) => {
-    await app.start({ token: 'dev-token-verified' });
-    await app.open('/DeposirDetail', { id: 201, type: 1 });
+    await openWallet(app);
+    await button(app, '支出记录').click();
+    await rows(app).nth(0).click();
     const detail = app.top();
     await expect(detail.getByRole('heading', { name: '提现明细' })).toBeVisible();
     for (const text of ['未到账', '自动提现', '6%', '￥12.00', '中国银行(8888)', '200']) await expect(detail).toContainText(text);
@@ -130,20 +139,22 @@ test.describe('movement detail', () => {
   });
 
   test('deposit movements are titled by top-up or return; a failed load shows "暂无明细"', async ({ app, standIn }) => {
-    await app.start({ token: 'dev-token-verified' });
-    await app.open('/DeposirDetail', { id: 301, type: 2 });
+    await openWallet(app);
+    await button(app, '支出记录').click();
+    await rows(app).nth(1).click();
     await expect(app.top().getByRole('heading', { name: '充值明细' })).toBeVisible();
     await expect(app.top()).toContainText('到账时间');
-    await app.top().getByRole('button', { name: '返回' }).click();
-    await app.open('/DeposirDetail', { id: 302, type: 2 });
+    await back(app);
+    await button(app, '收入记录').click();
+    await rows(app).nth(1).click();
     await expect(app.top().getByRole('heading', { name: '退还明细' })).toBeVisible();
     await expect(app.top()).toContainText('建设银行(1234)');
-    await app.top().getByRole('button', { name: '返回' }).click();
+    await back(app);
 
     standIn.script({ path: '/app/api/v1/balance/cashOutDetail', code: -1, msg: '明细不存在' });
-    await app.open('/DeposirDetail', { id: 202, type: 1 });
+    await button(app, '支出记录').click();
+    await rows(app).nth(0).click();
     await expect(app.top()).toContainText('暂无明细');
-    await expect(app.top().locator('.van-toast')).toHaveCount(0);
+    await expect(app.top().page().locator('.van-toast')).toHaveCount(0);
   });
 });
-

@@ -15,10 +15,11 @@ const amountField = (app: AppHandle) => app.top().getByLabel('提现金额');
 const tax = (app: AppHandle) => app.top().getByTestId('withdraw-tax');
 const arrival = (app: AppHandle) => app.top().getByTestId('withdraw-arrival');
 
-/** From the wallet's "提现" to the withdrawal page, once its first tax-point answer is in. */
+/** From the me tab's "我的钱包" and the wallet's "提现" to the withdrawal page, once its first tax-point answer is in. */
 async function openWithdrawal(app: AppHandle, standIn: StandInHandle, token = 'dev-token-verified'): Promise<void> {
-  await app.start({ token });
-  await app.open('/MyWallet');
+  await app.start({ token, guideStage: '2' });
+  await app.top().page().getByRole('button', { name: '个人中心' }).click();
+  await app.top().page().getByTestId('me-index').getByRole('button', { name: '我的钱包', exact: true }).click();
   await app.top().getByRole('button', { name: '提现', exact: true }).click();
   await expect.poll(() => app.stack()).toEqual(['/', '/MyWallet', '/WithdrawCash']);
   await expect.poll(() => standIn.requests(TAX).length).toBe(1);
@@ -188,6 +189,17 @@ test.describe('WeChat payee', () => {
     expect(await app.stack()).toEqual(['/', '/MyWallet', '/WithdrawCash', '/CashSubmit']);
     await expect.poll(() => app.stack(), { timeout: 3_000 }).toEqual(['/', '/MyWallet', '/WithdrawCash']);
     await expect(sheet(page).getByTestId('payee-box')).toContainText('张三zhang_wx');
+  });
+
+  test('leaving the payee page during those 3 s closes nothing else when they end', async ({ app, page, standIn }) => {
+    await startBinding(app, page, standIn);
+    await authSheet(page).getByRole('button', { name: '模拟同意' }).click();
+    await expectToast(page, '微信授权成功');
+    await app.top().getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/MyWallet', '/WithdrawCash']);
+    await page.waitForTimeout(3_500);
+    expect(await app.stack()).toEqual(['/', '/MyWallet', '/WithdrawCash']);
+    await expect(sheet(page).getByTestId('payee-box')).toContainText('请填写收款人信息');
   });
 
   test('"模拟拒绝": "微信未登录授权", and the page keeps its fields', async ({ app, page, standIn }) => {

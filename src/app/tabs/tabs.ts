@@ -8,16 +8,16 @@ export interface TabDefinition {
   props: Readonly<Record<string, unknown>>;
 }
 
-const placeholderTab = (title: string, links: readonly { label: string; route: string }[] = []) => ({
+const placeholderTab = (title: string) => ({
   page: lazyScreen(() => import('@/screens/placeholder/PlaceholderPage.vue')),
-  props: { title, args: {}, links },
+  props: { title, args: {} },
 });
 
 /** The three tabs of the shell, in order. */
 export const tabs: readonly TabDefinition[] = [
   { label: '货源大厅', icon: '/images/icon_source.png', ...placeholderTab('货源大厅') },
   { label: '服务商城', icon: '/images/icon_goods.png', ...placeholderTab('服务商城') },
-  { label: '个人中心', icon: '/images/icon_me.png', ...placeholderTab('个人中心', [{ label: '押金管理', route: '/MyDeposit' }]) },
+  { label: '个人中心', icon: '/images/icon_me.png', page: lazyScreen(() => import('@/screens/me/me-index/MeIndex.vue')), props: { title: '个人中心', args: {} } },
 ];
 
 /** Whether the bottom bar hides on tab `index` at guide stage `stage` (a guide is pending there). */
