@@ -7,10 +7,11 @@ const CARD_NUMBER = /^\d{16,19}$/;
 
 /** The form's checks in screen order: the message of the first that fails, or null. */
 export function cardFormFailure(card: CardFields): string | null {
+  const idFailure = idNumberFailure(card.id_card);
   return firstFailure([
     [card.account === '', '请输入户名'],
     [card.id_card === '', '请输入身份证号'],
-    [idNumberFailure(card.id_card) !== null, idNumberFailure(card.id_card) ?? ''],
+    [idFailure !== null, idFailure ?? ''],
     ...phoneChecks(card.phone),
     [card.bank === '', '请选择开户行'],
     [card.card_number === '', '请输入银行卡号'],
