@@ -17,6 +17,7 @@ import type { MallOrder } from './store/mallOrders.ts';
 import type { PendingTrade } from './store/payments.ts';
 import { seedWalletArea, seedWalletBook } from './areas/wallet.ts';
 import { seededBankCards } from './store/bankCards.ts';
+import { seedDepositArea } from './areas/deposit.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -58,6 +59,8 @@ export function seedWorld() {
     notices: seedNotices(notices as Parameters<typeof seedNotices>[0]) as Notice[],
     /** The common questions and the customer-service telephone. */
     questions: structuredClone(questions),
+    /** Deposit ids, the deposit records, the deposit text and the return check. */
+    deposit: seedDepositArea(),
   };
 }
 

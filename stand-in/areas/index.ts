@@ -16,6 +16,7 @@ import { bankCardRoutes } from './bankCard.ts';
 import { noticeRoutes } from './notice.ts';
 import { questionRoutes } from './questions.ts';
 import { userAccountRoutes } from './userAccount.ts';
+import { depositRoutes } from './deposit.ts';
 
 /** Every call the stand-in answers, by server area. */
 export const routes: Route[] = [
@@ -36,4 +37,5 @@ export const routes: Route[] = [
   ...collectRoutes,
   ...addressRoutes,
   ...mallOrderingRoutes,
+  ...depositRoutes,
 ];
