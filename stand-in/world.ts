@@ -5,9 +5,9 @@ import texts from './fixtures/texts.json' with { type: 'json' };
 import verification from './fixtures/verification.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
+import { seedMallOrders } from './areas/mallOrders.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
-import type { MallOrder } from './store/mallOrders.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -32,7 +32,7 @@ export function seedWorld() {
     /** Waybills drivers have taken, in every state. */
     takenWaybills: [] as TakenWaybill[],
     /** Mall orders of every driver. */
-    mallOrders: [] as MallOrder[],
+    mallOrders: seedMallOrders(),
   };
 }
 

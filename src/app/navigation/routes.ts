@@ -37,7 +37,7 @@ export const AppPages = {
     ['/Address', placeholder('地址管理')],
     ['/AddAddress', placeholder('AddAddress', 'slide-up')],
     ['/Collection', placeholder('Collection')],
-    ['/MallOrder', placeholder('MallOrder')],
+    ['/MallOrder', screen(() => import('@/screens/mall-order/MallOrder.vue'))],
     ['/MallOrderAddress', placeholder('选择地址')],
     ['/MyDeposit', placeholder('MyDeposit')],
     ['/UserRegistration', screen(() => import('@/screens/sign-in/UserRegistration.vue'), 'slide-up')],
@@ -65,12 +65,12 @@ export const AppPages = {
     ['/ScreenPage', placeholder('条件筛选')],
     ['/Privacy', placeholder('隐私设置')],
     ['/Broadcast', placeholder('语言设置')],
-    ['/RefundMailing', placeholder('申请退货')],
+    ['/RefundMailing', screen(() => import('@/screens/mall-order/RefundMailing.vue'))],
   ]),
 };
 
 /** Pages without a route, opened by their class name. */
 export const directPages = new Map<string, PageDefinition>([
   ['/SourceDetails', placeholder('SourceDetails')],
-  ['/MallOrderFuWuDetails', placeholder('MallOrderFuWuDetails')],
+  ['/MallOrderFuWuDetails', screen(() => import('@/screens/mall-order/MallOrderFuWuDetails.vue'))],
 ]);
