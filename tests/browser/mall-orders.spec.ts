@@ -170,6 +170,9 @@ test.describe('mall order detail', () => {
     await expect(detail.getByTestId('order-line')).toHaveText('订单已完成');
     await expect(detail.getByTestId('card-goods').getByRole('button')).toHaveText(['删除订单', '再来一单']);
     expect(standIn.requests('/app/api/v1/commodity/confirmReceipt').map((request) => request.body)).toEqual([{ order_id: SHIPPED }]);
+    await detail.getByRole('button', { name: '再来一单' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/GoodFuwuDetil');
+    await page.goBack();
 
     await detail.getByRole('button', { name: '删除订单' }).click();
     await expect(dialog(page)).toContainText('确认删除吗？');
