@@ -225,7 +225,7 @@ function seedOrder(seed: SeedOrder, now: number): MallOrder {
     after_sales: seed.afterSales ?? null,
     fields: {
       number: `SC20261220${seed.id}`,
-      order_time: dayjs(now).subtract(seed.id - 800, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+      order_time: dayjs(now).subtract(813 - seed.id, 'hour').format('YYYY-MM-DD HH:mm:ss'),
       ...store,
       commodity_id: commodityId,
       commodity_name: commodityName,
