@@ -266,6 +266,23 @@ test.describe('mall order detail', () => {
     expect(await app.stack()).toEqual(['/', '/MallOrder']);
   });
 
+  test('the time-out waits while the payment screen is open, and the load after it decides', async ({ app, page, standIn }) => {
+    await page.clock.install();
+    await openOrderList(app, page);
+    setMallPaySeconds(standIn.world(), UNPAID, 2);
+    await openDetail(app, page, UNPAID);
+    await app.top().getByRole('button', { name: '立即支付' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/Payment');
+    await page.clock.runFor(3000);
+    expect(await app.stack()).toEqual(['/', '/MallOrder', '/MallOrderFuWuDetails', '/Payment']);
+
+    setMallPaySeconds(standIn.world(), UNPAID, 0);
+    await page.goBack();
+    await expect(app.top()).toHaveAttribute('data-page', '/MallOrderFuWuDetails');
+    await expect(app.top().getByTestId('order-state')).toHaveText('已取消');
+    await expect(toast(page, '订单超时')).toHaveCount(0);
+  });
+
   test('a push whose id is not a whole number opens nothing; another driver\'s order is refused', async ({ app, page, standIn }) => {
     await openOrderList(app, page);
     await openedNotification(standIn, 'abc');
