@@ -21,11 +21,16 @@ const row = (page: Page, id: number) => page.locator(`[data-testid="order-row"][
 const toast = (page: Page, text: string) => page.locator('.toast-log').filter({ hasText: text });
 const dialog = (page: Page) => page.getByRole('dialog');
 
+/** Opens the mall orders from the me tab's "商城订单". */
 async function openOrderList(app: AppHandle, page: Page): Promise<void> {
   await app.start({ token: 'dev-token-verified', guideStage: '2' });
-  await app.open('/MallOrder');
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await page.getByTestId('me-index').getByRole('button', { name: '商城订单', exact: true }).click();
   await expect(row(page, UNPAID)).toBeVisible();
 }
+
+const payButton = (app: AppHandle) => app.top().getByRole('button', { name: '确定支付', exact: true });
+const paySheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付' });
 
 async function openDetail(app: AppHandle, page: Page, id: number): Promise<void> {
   await row(page, id).locator('.order-card__head').click();
@@ -89,17 +94,20 @@ test.describe('mall order list', () => {
     await expect(page.getByTestId('order-tag')).toHaveText(['已完成', '已完成', '已完成']);
   });
 
-  test('"立即支付" opens "支付订单" with the row\'s values, and the list loads again after it', async ({ app, page, standIn }) => {
+  test('"立即支付" opens "支付订单" with the row\'s values; after paying, the list shows the paid order', async ({ app, page, standIn }) => {
     await openOrderList(app, page);
     await row(page, UNPAID).getByRole('button', { name: '立即支付' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/Payment');
-    const args = JSON.parse((await app.top().getByTestId('page-args').textContent()) ?? '{}');
-    expect(args).toMatchObject({ bean: 1, waybill_id: UNPAID, info_fee: 99.5 });
-    expect(args.time).toBeGreaterThan(3700);
+    await expect(app.top().getByRole('heading', { name: '支付订单' })).toBeVisible();
+    await expect(app.top()).toContainText('99.5');
     const loads = standIn.requests(ORDER_LIST).length;
-    await page.goBack();
+    await payButton(app).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/PaymentSubmit');
     await expect.poll(() => standIn.requests(ORDER_LIST).length).toBe(loads + 1);
-    await expect(row(page, UNPAID)).toBeVisible();
+    expect(standIn.requests('/app/api/v1/commodity/orderPay').map((request) => request.body)).toEqual([{ order_id: UNPAID, pay_method: 1 }]);
+    await app.top().getByRole('button', { name: '我知道了' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/MallOrder');
+    await expect(row(page, UNPAID).getByTestId('order-tag')).toHaveText('待发货');
   });
 
   test('the row\'s "取消订单" asks first and, on "确认", cancels and loads the list again', async ({ app, page, standIn }) => {
@@ -204,18 +212,48 @@ test.describe('mall order detail', () => {
     await expect(app.top().getByTestId('card-goods').getByRole('button')).toHaveCount(0);
   });
 
-  test('"立即支付" loads the order afresh, opens "支付订单" with its values, and loads again when it closes', async ({ app, page, standIn }) => {
+  test('"立即支付" loads the order afresh and hands its amount and seconds left to "支付订单"', async ({ app, page, standIn }) => {
+    await page.clock.install();
     await openOrderList(app, page);
     await openDetail(app, page, UNPAID);
     setMallPaySeconds(standIn.world(), UNPAID, 600);
     const loads = standIn.requests(ORDER_DETAIL).length;
     await app.top().getByRole('button', { name: '立即支付' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/Payment');
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ bean: 1, waybill_id: UNPAID, info_fee: 99.5, time: 600 }, null, 2));
     expect(standIn.requests(ORDER_DETAIL)).toHaveLength(loads + 1);
-    await page.goBack();
-    await expect.poll(() => standIn.requests(ORDER_DETAIL).length).toBe(loads + 2);
-    await expect(app.top().getByTestId('order-state')).toHaveText('待支付');
+    await expect(app.top().getByTestId('payment-countdown')).toHaveText('订单剩余时间：10:00');
+    await expect(app.top()).toContainText('99.5');
+  });
+
+  test('each simulated payment outcome is followed by a reload of the detail', async ({ app, page, standIn }) => {
+    await openOrderList(app, page);
+    await openDetail(app, page, UNPAID);
+    for (const choice of ['模拟取消', '模拟失败']) {
+      await app.top().getByRole('button', { name: '立即支付' }).click();
+      await expect(app.top()).toHaveAttribute('data-page', '/Payment');
+      await app.top().getByRole('checkbox', { name: '支付宝支付' }).click();
+      await payButton(app).click();
+      await paySheet(page).getByRole('button', { name: choice }).click();
+      await expect(toast(page, '支付失败')).toBeVisible();
+      const loads = standIn.requests(ORDER_DETAIL).length;
+      await page.goBack();
+      await expect(app.top()).toHaveAttribute('data-page', '/MallOrderFuWuDetails');
+      await expect.poll(() => standIn.requests(ORDER_DETAIL).length).toBe(loads + 1);
+      await expect(app.top().getByTestId('order-state')).toHaveText('待支付');
+    }
+
+    await app.top().getByRole('button', { name: '立即支付' }).click();
+    await app.top().getByRole('checkbox', { name: '微信支付' }).click();
+    const loads = standIn.requests(ORDER_DETAIL).length;
+    await payButton(app).click();
+    await paySheet(page).getByRole('button', { name: '模拟成功' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/PaymentSubmit');
+    await expect.poll(() => standIn.requests(ORDER_DETAIL).length).toBe(loads + 1);
+    await app.top().getByRole('button', { name: '我知道了' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/MallOrderFuWuDetails');
+    await expect(app.top().getByTestId('order-state')).toHaveText('待发货');
+    await expect(app.top().getByTestId('order-line')).toHaveText('已付款，待发货');
+    await expect(app.top().getByTestId('actions-divider')).toHaveCount(0);
   });
 
   test('"立即支付" whose fresh load is refused closes the page and shows the message', async ({ app, page, standIn }) => {
@@ -271,6 +309,7 @@ test.describe('mall order detail', () => {
     await openOrderList(app, page);
     setMallPaySeconds(standIn.world(), UNPAID, 2);
     await openDetail(app, page, UNPAID);
+    setMallPaySeconds(standIn.world(), UNPAID, 600);
     await app.top().getByRole('button', { name: '立即支付' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/Payment');
     await page.clock.runFor(3000);
