@@ -43,4 +43,9 @@ export const orderPages = {
   returnRequest(id: number): Promise<unknown> {
     return navigator.push('RefundMailing', { id }, 'fade-right');
   },
+
+  /** The commodity of the order, to order it again; nothing awaits it. */
+  commodity(commodityId: number): void {
+    void navigator.push('GoodFuwuDetil', { id: commodityId }, 'fade-right');
+  },
 };
