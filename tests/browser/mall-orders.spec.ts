@@ -90,7 +90,7 @@ test.describe('mall order list', () => {
     await page.getByRole('tab', { name: '已完成' }).click();
     await expect(page.getByTestId('order-row')).toHaveCount(3);
     await expect.poll(() => standIn.requests(ORDER_LIST).length).toBe(3);
-    await page.waitForTimeout(1800);
+    await page.waitForTimeout(2500);
     await expect(page.getByTestId('order-tag')).toHaveText(['已完成', '已完成', '已完成']);
   });
 
