@@ -10,10 +10,10 @@ import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
 import { seedAccountSettings } from './areas/settings.ts';
 import { seedMall } from './areas/mallCatalogue.ts';
+import { seedMallOrders } from './areas/mallOrders.ts';
 import { seedNotices, type Notice } from './areas/notice.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
-import type { MallOrder } from './store/mallOrders.ts';
 import type { PendingTrade } from './store/payments.ts';
 import { seedWalletArea, seedWalletBook } from './areas/wallet.ts';
 import { seededBankCards } from './store/bankCards.ts';
@@ -44,7 +44,7 @@ export function seedWorld() {
     /** The mall's catalogue, favourites and delivery addresses. */
     mall: seedMall(mall),
     /** Mall orders of every driver. */
-    mallOrders: [] as MallOrder[],
+    mallOrders: seedMallOrders(),
     /** Payments handed to Alipay or WeChat Pay, pending until the payment service's notification. */
     payments: [] as PendingTrade[],
     /** Wallet ids, income and expense records, cash-out and deposit movements. */

@@ -17,6 +17,7 @@ import { noticeRoutes } from './notice.ts';
 import { questionRoutes } from './questions.ts';
 import { userAccountRoutes } from './userAccount.ts';
 import { depositRoutes } from './deposit.ts';
+import { mallOrderRoutes } from './mallOrders.ts';
 
 /** Every call the stand-in answers, by server area. */
 export const routes: Route[] = [
@@ -38,4 +39,5 @@ export const routes: Route[] = [
   ...addressRoutes,
   ...mallOrderingRoutes,
   ...depositRoutes,
+  ...mallOrderRoutes,
 ];

@@ -100,9 +100,9 @@ test.describe('push notifications while the app runs', () => {
   test('an opened notification only opens its page', async ({ app, page, standIn }) => {
     await startSignedIn(app, page);
     const listLoads = standIn.requests(FREIGHT_LIST).length;
-    await standIn.push('opened', pushEvent('商城订单', '您的订单已发货', { to_type: 4, to_id: 9 }));
+    await standIn.push('opened', pushEvent('商城订单', '您的订单已发货', { to_type: 4, to_id: 810 }));
     await expect(app.top()).toHaveAttribute('data-page', '/MallOrderFuWuDetails');
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ id: 9 }, null, 2));
+    await expect(app.top().getByTestId('order-state')).toHaveText('待收货');
     await expect(page.getByTestId('message-bar')).toHaveCount(0);
     expect(await spoken(page)).toEqual([]);
     expect(standIn.requests(FREIGHT_LIST)).toHaveLength(listLoads);

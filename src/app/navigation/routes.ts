@@ -41,7 +41,7 @@ export const AppPages = {
     ['/Address', mallScreen('Address')],
     ['/AddAddress', mallScreen('AddAddress', 'slide-up')],
     ['/Collection', mallScreen('Collection')],
-    ['/MallOrder', placeholder('MallOrder')],
+    ['/MallOrder', screen(() => import('@/screens/mall-order/MallOrder.vue'))],
     ['/MallOrderAddress', mallScreen('MallOrderAddress')],
     ['/MyDeposit', screen(() => import('@/screens/deposit/MyDeposit.vue'))],
     ['/UserRegistration', screen(() => import('@/screens/sign-in/UserRegistration.vue'), 'slide-up')],
@@ -69,14 +69,14 @@ export const AppPages = {
     ['/ScreenPage', placeholder('条件筛选')],
     ['/Privacy', screen(() => import('@/screens/settings/Privacy.vue'))],
     ['/Broadcast', screen(() => import('@/screens/settings/Broadcast.vue'))],
-    ['/RefundMailing', placeholder('申请退货')],
+    ['/RefundMailing', screen(() => import('@/screens/mall-order/RefundMailing.vue'))],
   ]),
 };
 
 /** Pages without a route, opened by their class name. */
 export const directPages = new Map<string, PageDefinition>([
   ['/SourceDetails', placeholder('SourceDetails')],
-  ['/MallOrderFuWuDetails', placeholder('MallOrderFuWuDetails')],
+  ['/MallOrderFuWuDetails', screen(() => import('@/screens/mall-order/MallOrderFuWuDetails.vue'))],
   ['/GoodFuwuSubmit', mallScreen('GoodFuwuSubmit')],
   ['/GoodPeijianSubmit', mallScreen('GoodPeijianSubmit')],
   ['/Purchaser', mallScreen('Purchaser')],
