@@ -97,7 +97,7 @@ describe('mall ordering', () => {
   it('creates an unpaid order that computes its own amount', async () => {
     const answer = await api('POST', '/app/api/v1/commodity/createOrder', order);
     expect(answer.data).toEqual([{ order_id: expect.any(Number), time_remaining: 900 }]);
-    const [{ order_id: createdId }] = answer.data as { order_id: number }[];
+    const createdId = (answer.data as { order_id: number }[])[0]?.order_id;
     const created = running.standIn.world().mallOrders.find((candidate) => candidate.id === createdId);
     expect(created).toMatchObject({ order_state_id: 1, delivery_method: 2, amount_fen: 58, fields: { actual_payment: 0.58, quantity: 2, commodity_name: '机油滤芯' } });
     const shipped = await api('POST', '/app/api/v1/commodity/createOrder', {
