@@ -16,8 +16,8 @@ export const AppPages = {
     ['/', screen(() => import('@/app/tabs/TabIndex.vue'))],
     ['/GoodsIndex', placeholder('服务商城')],
     ['/IdentityAuthentication', screen(() => import('@/screens/sign-in/IdentityAuthentication.vue'))],
-    ['/Bargaining', placeholder('议价')],
-    ['/Submit', placeholder('Submit')],
+    ['/Bargaining', screen(() => import('@/screens/hall/Bargaining.vue'))],
+    ['/Submit', screen(() => import('@/screens/hall/Submit.vue'))],
     ['/MapSelection', placeholder('选择位置')],
     ['/Payment', placeholder('支付信息费', 'slide-up')],
     ['/ReceiptMailing', placeholder('回单邮寄', 'slide-up')],
@@ -71,6 +71,6 @@ export const AppPages = {
 
 /** Pages without a route, opened by their class name. */
 export const directPages = new Map<string, PageDefinition>([
-  ['/SourceDetails', placeholder('SourceDetails')],
+  ['/SourceDetails', screen(() => import('@/screens/hall/SourceDetails.vue'))],
   ['/MallOrderFuWuDetails', placeholder('MallOrderFuWuDetails')],
 ]);

@@ -15,7 +15,7 @@ const placeholderTab = (title: string) => ({
 
 /** The three tabs of the shell, in order. */
 export const tabs: readonly TabDefinition[] = [
-  { label: '货源大厅', icon: '/images/icon_source.png', ...placeholderTab('货源大厅') },
+  { label: '货源大厅', icon: '/images/icon_source.png', page: markRaw(defineAsyncComponent(() => import('@/screens/hall/HomeIndex.vue'))), props: {} },
   { label: '服务商城', icon: '/images/icon_goods.png', ...placeholderTab('服务商城') },
   { label: '个人中心', icon: '/images/icon_me.png', ...placeholderTab('个人中心') },
 ];

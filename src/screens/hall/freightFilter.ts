@@ -126,3 +126,13 @@ export function regionOf(previous: RegionChoice, province: string, city: string,
   if (province !== '') return { name: province, level: 'province', provinceName: province, cityName: previous.cityName };
   return blankRegion();
 }
+
+/** The labels of the filter bar's origin, destination and sort cells. */
+export function filterBarLabels(filter: FreightFilter): { origin: string; destination: string; sort: string } {
+  const sorts = ['排序', '价格排序', '时间排序'];
+  return {
+    origin: filter.km !== 0 ? `${filter.km}km` : filter.region_load.name || '起运地',
+    destination: filter.region_unload.name || '目的地',
+    sort: sorts[filter.sort] ?? '距离排序',
+  };
+}
