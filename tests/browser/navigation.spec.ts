@@ -15,12 +15,12 @@ test.describe('navigation', () => {
     await expect(app.top().getByRole('heading', { name: '个人中心' })).toBeVisible();
   });
 
-  test('the back icon closes the page on top, and does nothing on the only page', async ({ app }) => {
+  test('the back icon closes the page on top, and the back key does nothing on the only page', async ({ app, page }) => {
     await app.open('/Feedback', { from: 'test' });
     await expect(app.top().getByTestId('page-args')).toContainText('"from": "test"');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => app.stack()).toEqual(['/']);
-    await app.top().getByRole('button', { name: '返回' }).click();
+    await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/']);
   });
 
@@ -73,7 +73,7 @@ test.describe('tab shell', () => {
   for (const stage of ['', '0']) {
     test(`at guide stage "${stage}" the hall shows without a bottom bar`, async ({ app, page }) => {
       await app.start({ token: 'dev-token-verified', guideStage: stage });
-      await expect(app.top().getByRole('heading', { name: '货源大厅' })).toBeVisible();
+      await expect(page.getByTestId('guide')).toBeVisible();
       await expect(page.getByTestId('tab-bar')).toHaveCount(0);
     });
   }

@@ -48,7 +48,7 @@ test.describe('vehicle list', () => {
 
   test('no vehicles: the placeholder over "添加车辆"', async ({ app, page }) => {
     await openVehicleTab(app, page, 'dev-token-unverified');
-    await expect(page.getByTestId('empty-placeholder')).toHaveText('暂无认证车辆');
+    await expect(app.top().getByTestId('empty-placeholder')).toHaveText('暂无认证车辆');
     await expect(page.getByRole('button', { name: '添加车辆' })).toBeVisible();
   });
 
@@ -213,7 +213,7 @@ test.describe('vehicle form', () => {
     await formButton(page, '删除').click();
     await expectToast(page, '车辆已删除');
     await expect.poll(() => app.stack()).toEqual(['/', '/IdentityAuthentication']);
-    await expect(page.getByTestId('empty-placeholder')).toHaveText('暂无认证车辆');
+    await expect(app.top().getByTestId('empty-placeholder')).toHaveText('暂无认证车辆');
     expect(standIn.requests('/app/api/v1/authentication/vehicleInfoDel/21').map((entry) => entry.method)).toEqual(['DELETE', 'DELETE']);
   });
 
