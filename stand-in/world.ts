@@ -8,6 +8,7 @@ import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
 import { seedFreightMarket, seedFreightSources } from './areas/freightMarket.ts';
+import { seedHallPeriphery } from './areas/hallPeriphery.ts';
 
 export type User = (typeof users)[number];
 export type { FreightSource } from './areas/freightMarket.ts';
@@ -23,6 +24,8 @@ export function seedWorld() {
     freightSources: seedFreightSources(),
     /** Goods types, the transport agreement, the take refusals and the offers drivers made. */
     freightMarket: seedFreightMarket(),
+    /** Top notices, message and question details, hot cities and the latest app version. */
+    hallPeriphery: seedHallPeriphery(),
     switchConfig: structuredClone(switchConfig),
     /** The about text and the agreements. */
     texts: structuredClone(texts),

@@ -2,7 +2,20 @@ import { Request, withQuery } from '@/server/request';
 import type { JsonObject } from '@/server/json';
 import { readWhenOk } from '@/screens/sign-in/readWhenOk';
 import { WayBill } from '@/records/waybill';
-import { BroadcastSwitches, GoodsTypeList, HallUser, SourceDetail, WaybillAgreement, WaybillTaking } from '@/records/hall';
+import {
+  BroadcastSwitches,
+  GoodsTypeList,
+  HallUser,
+  HotCityList,
+  LatestVersion,
+  SourceDetail,
+  TopNoticeList,
+  VehicleLengthOptions,
+  VehicleTypeOptions,
+  WaybillAgreement,
+  WaybillTaking,
+} from '@/records/hall';
+import { readRegionTree } from '@/records/regions';
 import { listEnvelope } from '@/records/recordReader';
 
 /** The freight hall's server calls. */
@@ -34,3 +47,19 @@ export const sourceDetail = (waybillId: number, origins: string) =>
 /** The driver's price offer on a negotiable source; an invalid sign-in only shows the message. */
 export const offerPrice = (offer: { waybill_id: number; amount: string; unit: string; notes: string }) =>
   Request.post('/app/api/v1/negotiable/offer', offer, { type: '1' });
+
+/** The region tree of China; `record` holds the provinces of a code-0 answer. */
+export const allCity = () => Request.get('/map/allCity', { read: readWhenOk({ fromJson: readRegionTree, toJson: () => ({}) }) });
+
+/** The hot cities of the city page. */
+export const hotCity = () => Request.get('/map/hotCity', { read: HotCityList.fromJson });
+
+/** The hall's top notices; an invalid sign-in only shows the message. */
+export const topNotices = () => Request.get('/app/api/v1/waybill/topNotice', { type: '1', read: TopNoticeList.fromJson });
+
+/** The latest version the server announces; an invalid sign-in only shows the message. */
+export const latestVersion = () => Request.get('/app/api/v1/version/latest', { type: '1', read: readWhenOk(LatestVersion) });
+
+/** The vehicle types and lengths of the filter page. */
+export const vehicleTypeOptions = () => Request.get('/app/api/v1/vehicle/type', { read: VehicleTypeOptions.fromJson });
+export const vehicleLengthOptions = () => Request.get('/app/api/v1/vehicle/length', { read: VehicleLengthOptions.fromJson });

@@ -12,6 +12,8 @@ export interface AppSettings {
   wechatUniversalLink: string;
   wechatCodeExchangePath: string;
   appStoreUrl: string;
+  /** The app's version name (the package's version, set by the build). */
+  appVersion: string;
 }
 
 function read(name: string): string {
@@ -28,4 +30,5 @@ export const settings: Readonly<AppSettings> = Object.freeze({
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
   wechatCodeExchangePath: read('VITE_WECHAT_CODE_EXCHANGE_PATH'),
   appStoreUrl: read('VITE_APP_STORE_URL'),
+  appVersion: read('VITE_APP_VERSION'),
 });

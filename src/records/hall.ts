@@ -74,3 +74,25 @@ export const SourceDetail = defineRecord({
   receiver_phone: 'any',
 } as const);
 export type SourceDetail = RecordOf<typeof SourceDetail.fields>;
+
+/** A top notice of the ticker. */
+export const TopNotice = defineRecord({ id: 'int', title: 'text' } as const);
+export type TopNotice = RecordOf<typeof TopNotice.fields>;
+export const TopNoticeList = listEnvelope(TopNotice);
+
+/** The latest version the server announces; `enable` 0 lets the driver postpone the update. */
+export const LatestVersion = defineRecord({ version: 'text', src: 'text', enable: 'any' } as const);
+export type LatestVersion = RecordOf<typeof LatestVersion.fields>;
+
+/** A hot city of the city page. */
+export const HotCity = defineRecord({ name: 'text' } as const);
+export type HotCity = RecordOf<typeof HotCity.fields>;
+export const HotCityList = listEnvelope(HotCity);
+
+/** A vehicle type or length chip of the filter page; a length may come as a number or a text. */
+export const VehicleTypeOption = defineRecord({ id: 'int', vehicle_type: 'text' } as const);
+export type VehicleTypeOption = RecordOf<typeof VehicleTypeOption.fields>;
+export const VehicleLengthOption = defineRecord({ id: 'int', vehicle_length: 'any' } as const);
+export type VehicleLengthOption = RecordOf<typeof VehicleLengthOption.fields>;
+export const VehicleTypeOptions = listEnvelope(VehicleTypeOption);
+export const VehicleLengthOptions = listEnvelope(VehicleLengthOption);

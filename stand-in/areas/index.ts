@@ -7,6 +7,7 @@ import { settingsTextRoutes } from './settingsTexts.ts';
 import { verificationRoutes } from './verification.ts';
 import { signInRoutes } from './signIn.ts';
 import { hallRoutes } from './hall.ts';
+import { hallPeripheryRoutes } from './hallPeriphery.ts';
 
 /** Every call the stand-in answers, by server area. */
-export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...hallRoutes];
+export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...hallRoutes, ...hallPeripheryRoutes];

@@ -18,7 +18,7 @@ export const AppPages = {
     ['/IdentityAuthentication', screen(() => import('@/screens/sign-in/IdentityAuthentication.vue'))],
     ['/Bargaining', screen(() => import('@/screens/hall/Bargaining.vue'))],
     ['/Submit', screen(() => import('@/screens/hall/Submit.vue'))],
-    ['/MapSelection', placeholder('选择位置')],
+    ['/MapSelection', screen(() => import('@/screens/hall/MapSelection.vue'))],
     ['/Payment', placeholder('支付信息费', 'slide-up')],
     ['/ReceiptMailing', placeholder('回单邮寄', 'slide-up')],
     ['/PersonalCenter', placeholder('PersonalCenter')],
@@ -62,7 +62,7 @@ export const AppPages = {
     ['/CarAuthentication', screen(() => import('@/screens/sign-in/CarAuthentication.vue'))],
     ['/ReturnDeposit', placeholder('退还押金')],
     ['/DeposirDetail', placeholder('DeposirDetail')],
-    ['/ScreenPage', placeholder('条件筛选')],
+    ['/ScreenPage', screen(() => import('@/screens/hall/ScreenPage.vue'))],
     ['/Privacy', placeholder('隐私设置')],
     ['/Broadcast', placeholder('语言设置')],
     ['/RefundMailing', placeholder('申请退货')],
@@ -73,4 +73,5 @@ export const AppPages = {
 export const directPages = new Map<string, PageDefinition>([
   ['/SourceDetails', screen(() => import('@/screens/hall/SourceDetails.vue'))],
   ['/MallOrderFuWuDetails', placeholder('MallOrderFuWuDetails')],
+  ['/CustomerServiceDetails', placeholder('消息详情')],
 ]);
