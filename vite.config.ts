@@ -5,6 +5,9 @@ import { postcssRpx } from './build/postcss-rpx.ts';
 import { standInPlugin } from './stand-in/vite-plugin.ts';
 import packageJson from './package.json' with { type: 'json' };
 
+// The installed app's version name, as the version check compares it: the package's version.
+process.env.VITE_APP_VERSION ??= packageJson.version;
+
 export default defineConfig({
   plugins: [vue(), standInPlugin()],
   resolve: {
@@ -13,8 +16,6 @@ export default defineConfig({
   css: {
     postcss: { plugins: [postcssRpx()] },
   },
-  // The installed app's version name, as the version check compares it.
-  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   server: { port: 5173 },
   build: { target: 'es2022' },
 });

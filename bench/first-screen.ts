@@ -1,11 +1,13 @@
 // Builds the app for production and reports what its first screen costs: the gzip size of the HTML,
-// JS and CSS fetched for it, and how long it takes to show next to an empty Vite page.
+// JS and CSS fetched for it, and how long each page of `measurements.ts` takes to show, as ratios
+// between pages measured in the same run.
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { startStandIn } from '../stand-in/http.ts';
-import { buildApp, buildEmptyPage } from './builds.ts';
+import { startStandIn, type RunningStandIn } from '../stand-in/http.ts';
+import { buildApp, buildBareVuePage, buildEmptyPage, type BuiltPage } from './builds.ts';
 import { coldLoad, type ColdLoad, type LoadTarget } from './coldLoad.ts';
+import { measurements, pages, sizedPage, type BenchPage, type PageName, type SiteName } from './measurements.ts';
 import { formatReport, type Figures } from './report.ts';
 import { countedGzipBytes, sizeFiles } from './sizes.ts';
 
@@ -13,57 +15,60 @@ const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const appOutDir = fileURLToPath(new URL('./.results/app', import.meta.url));
 const measuredLoads = 5;
 
-/** A later start with a verified driver's token and the guides done: the app opens on the tab shell. */
-const laterStartStorage = {
-  'quorvel.app_is_first_open': 'false',
-  'quorvel.secure.token': 'dev-token-verified',
-  'quorvel.0': '2',
-};
-
 const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-async function measure(browser: Browser, app: LoadTarget, empty: LoadTarget): Promise<Figures> {
+/** The pages that some measurement (or the size) needs, each once. */
+function measuredPages(): PageName[] {
+  return [...new Set<PageName>([sizedPage, ...measurements.flatMap((measurement) => [measurement.page, measurement.against])])];
+}
+
+async function measure(browser: Browser, targets: Map<PageName, LoadTarget>): Promise<Figures> {
   // One unrecorded load of each warms the servers and the disk cache, not the browser's.
-  await coldLoad(browser, app);
-  await coldLoad(browser, empty);
-  const appTimesMs: number[] = [];
-  const emptyTimesMs: number[] = [];
-  let firstAppLoad: ColdLoad | undefined;
+  for (const target of targets.values()) await coldLoad(browser, target);
+  const timesMs = new Map<PageName, number[]>([...targets.keys()].map((name) => [name, []]));
+  let sizedLoad: ColdLoad | undefined;
   for (let round = 0; round < measuredLoads; round += 1) {
-    const appLoad = await coldLoad(browser, app);
-    firstAppLoad ??= appLoad;
-    appTimesMs.push(appLoad.shownAtMs);
-    emptyTimesMs.push((await coldLoad(browser, empty)).shownAtMs);
+    for (const [name, target] of targets) {
+      const load = await coldLoad(browser, target);
+      if (name === sizedPage) sizedLoad ??= load;
+      timesMs.get(name)!.push(load.shownAtMs);
+    }
   }
-  const files = sizeFiles(firstAppLoad!.files);
-  return { files, gzipBytes: countedGzipBytes(files), appTimesMs, emptyTimesMs };
+  const files = sizeFiles(sizedLoad!.files);
+  return { files, gzipBytes: countedGzipBytes(files), timesMs };
 }
 
 async function main(): Promise<void> {
-  console.info('Building the app for production ...');
+  console.info('Building the app for production, an empty Vite page and a bare Vue page ...');
   await buildApp(projectRoot, appOutDir);
-  const emptyPage = await buildEmptyPage();
+  const built: Partial<Record<SiteName, BuiltPage>> = {};
+  const servers: RunningStandIn[] = [];
   try {
-    const appServer = await startStandIn({ port: 0, host: '127.0.0.1', appRoot: appOutDir });
-    const emptyServer = await startStandIn({ port: 0, host: '127.0.0.1', appRoot: emptyPage.root });
+    built.emptyPage = await buildEmptyPage();
+    built.bareVue = await buildBareVuePage(projectRoot);
+    const roots: Record<SiteName, string> = { app: appOutDir, emptyPage: built.emptyPage.root, bareVue: built.bareVue.root };
+    const siteUrls = new Map<SiteName, string>();
+    for (const site of Object.keys(roots) as SiteName[]) {
+      const server = await startStandIn({ port: 0, host: '127.0.0.1', appRoot: roots[site] });
+      servers.push(server);
+      siteUrls.set(site, server.url);
+    }
+    const targets = new Map<PageName, LoadTarget>(
+      measuredPages().map((name) => {
+        const page: BenchPage = pages[name];
+        return [name, { url: siteUrls.get(page.site)! + (page.path ?? '/'), shownSelector: page.shownSelector, storage: page.storage ?? {} }];
+      }),
+    );
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     try {
-      const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-      try {
-        console.info(`Measuring ${measuredLoads} cold loads of each at 4x CPU slowdown ...\n`);
-        const figures = await measure(
-          browser,
-          { url: appServer.url, shownSelector: '[data-page="/"][data-top]', storage: laterStartStorage },
-          { url: emptyServer.url, shownSelector: emptyPage.marker, storage: {} },
-        );
-        console.info(formatReport(figures));
-      } finally {
-        await browser.close();
-      }
+      console.info(`Measuring ${measuredLoads} cold loads of each page at 4x CPU slowdown ...\n`);
+      console.info(formatReport(await measure(browser, targets)));
     } finally {
-      await Promise.all([appServer.close(), emptyServer.close()]);
+      await browser.close();
     }
   } finally {
-    await emptyPage.remove();
+    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all(Object.values(built).map((page) => page.remove()));
   }
 }
 

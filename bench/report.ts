@@ -1,12 +1,12 @@
+import { gzipAimKb, measurements, pages, type PageName } from './measurements.ts';
 import { countedKinds, type SizedFile } from './sizes.ts';
 
-export const aims = { gzipKb: 150, timeRatio: 1.5 };
-
 export interface Figures {
+  /** The files the sized page fetched until it showed. */
   files: readonly SizedFile[];
   gzipBytes: number;
-  appTimesMs: readonly number[];
-  emptyTimesMs: readonly number[];
+  /** Each loaded page's times to shown, in load order. */
+  timesMs: ReadonlyMap<PageName, readonly number[]>;
 }
 
 export function median(values: readonly number[]): number {
@@ -24,7 +24,7 @@ function table(rows: readonly (readonly string[])[]): string {
   return rows.map((row) => row.map((cell, column) => cell.padEnd(widths[column]!)).join('  ').trimEnd()).join('\n');
 }
 
-/** The files the first screen fetched, largest first, then the figures against the aims. */
+/** The files the first screen fetched, largest first, then the size, each page's median and every measured ratio against its aim. */
 export function formatReport(figures: Figures): string {
   const fileRows = figures.files.map((file) => [
     countedKinds.includes(file.kind) ? file.kind : `(${file.kind})`,
@@ -32,22 +32,25 @@ export function formatReport(figures: Figures): string {
     kb(file.gzipBytes),
     file.path,
   ]);
-  const appMedian = median(figures.appTimesMs);
-  const emptyMedian = median(figures.emptyTimesMs);
-  const ratio = appMedian / emptyMedian;
+  const medians = new Map([...figures.timesMs].map(([name, times]) => [name, median(times)]));
   const gzipKb = figures.gzipBytes / 1024;
+  const medianRows = [...medians].map(([name, value]) => [`${pages[name].label} shown, median`, `${ms(value)} ms`, '', '']);
+  const ratioRows = measurements.map((measurement) => {
+    const ratio = medians.get(measurement.page)! / medians.get(measurement.against)!;
+    return [`ratio ${pages[measurement.page].label} / ${pages[measurement.against].label}`, `${ratio.toFixed(2)} x`, `<= ${measurement.aim} x`, verdict(ratio <= measurement.aim)];
+  });
+  const loads = [...figures.timesMs].map(([name, times]) => `${pages[name].label} ${times.map(ms).join(', ')}`);
   return [
     'Fetched for the first screen (KB; kinds in brackets are not counted in its size):',
     table([['kind', 'raw', 'gzip', 'path'], ...fileRows]),
     '',
     table([
       ['figure', 'value', 'aim', ''],
-      ['first screen, gzip (HTML+JS+CSS)', `${kb(figures.gzipBytes)} KB`, `<= ${aims.gzipKb} KB`, verdict(gzipKb <= aims.gzipKb)],
-      ['first screen shown, median', `${ms(appMedian)} ms`, '', ''],
-      ['empty Vite page shown, median', `${ms(emptyMedian)} ms`, '', ''],
-      ['ratio', `${ratio.toFixed(2)} x`, `<= ${aims.timeRatio} x`, verdict(ratio <= aims.timeRatio)],
+      ['first screen, gzip (HTML+JS+CSS)', `${kb(figures.gzipBytes)} KB`, `<= ${gzipAimKb} KB`, verdict(gzipKb <= gzipAimKb)],
+      ...medianRows,
+      ...ratioRows,
     ]),
     '',
-    `Loads (ms): first screen ${figures.appTimesMs.map(ms).join(', ')}; empty page ${figures.emptyTimesMs.map(ms).join(', ')}`,
+    `Loads (ms): ${loads.join('; ')}`,
   ].join('\n');
 }

@@ -1,5 +1,8 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Plugin } from 'vite';
-import { createStandIn } from './server.ts';
+import { hostsFromEnv, reachableOrigin } from './core/access.ts';
+import { createStandIn, watchConnections } from './server.ts';
 
 /** Mounts the stand-in server under "/api" on the development server's own origin. */
 export function standInPlugin(): Plugin {
@@ -7,7 +10,13 @@ export function standInPlugin(): Plugin {
     name: 'stand-in-server',
     apply: 'serve',
     configureServer(server) {
-      const standIn = createStandIn();
+      let origin = '';
+      if (server.httpServer) watchConnections(server.httpServer as Server);
+      server.httpServer?.once('listening', () => {
+        const address = server.httpServer?.address() as AddressInfo | null;
+        if (address) origin = reachableOrigin(address.address, address.port);
+      });
+      const standIn = createStandIn({ filesOrigin: () => origin, extraHosts: hostsFromEnv() });
       server.middlewares.use((req, res, next) => {
         void standIn.handle(req, res).then((handled) => {
           if (!handled) next();
@@ -16,3 +25,4 @@ export function standInPlugin(): Plugin {
     },
   };
 }
+

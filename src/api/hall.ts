@@ -1,7 +1,5 @@
 import { Request, withQuery } from '@/server/request';
-import type { JsonObject } from '@/server/json';
-import { readWhenOk } from '@/screens/sign-in/readWhenOk';
-import { WayBill } from '@/records/waybill';
+import { readWhenOk } from './readWhenOk';
 import {
   BroadcastSwitches,
   GoodsTypeList,
@@ -27,9 +25,6 @@ const SwitchConfig = listEnvelope(BroadcastSwitches);
 
 /** The switch configuration, silently on an invalid sign-in; the switches are the first element of `data`. */
 export const broadcastSwitches = () => Request.get('/app/api/v1/settings/switchConfig', { type: '3', read: SwitchConfig.fromJson });
-
-/** The freight sources found with the whole filter as the body. */
-export const freightList = (filter: JsonObject) => Request.post('/app/api/v1/waybill/info', filter, { read: WayBill.fromJson });
 
 /** The goods types of the chips. */
 export const goodsTypes = () => Request.get('/app/api/v1/goods/type', { read: GoodsTypeList.fromJson });

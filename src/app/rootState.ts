@@ -1,6 +1,7 @@
 import { reactive, readonly } from 'vue';
 import { AccountUtil } from '@/storage/accountUtil';
-import { Request, RequestFailure } from '@/server/request';
+import { getSwitchConfig } from '@/api/settings';
+import { RequestFailure } from '@/server/request';
 
 const state = reactive({
   /** The first screen can be chosen; until then the splash shows. */
@@ -36,7 +37,7 @@ async function token_show(): Promise<void> {
 export async function firstOpen(): Promise<void> {
   if (await AccountUtil.getAppIsFirstOpen()) {
     console.info('is first');
-    Request.get('/app/api/v1/settings/switchConfig', { type: '3' }).catch((error: unknown) => {
+    getSwitchConfig().catch((error: unknown) => {
       if (!(error instanceof RequestFailure)) throw error;
     });
     state.isFirstOpen = true;

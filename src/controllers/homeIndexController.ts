@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia';
 import { shallowRef, ref } from 'vue';
-import { Request, RequestFailure } from '@/server/request';
+import { useLatestLoad } from '@/composables/useLatestLoad';
+import { isJsonObject, type JsonObject } from '@/server/json';
+import type { WayBill, Datum } from '@/records/waybill';
 import { AccountUtil } from '@/storage/accountUtil';
-import { isJsonObject } from '@/server/json';
-import { WayBill, type Datum } from '@/records/waybill';
 
 /**
  * The one controller shared by the root, the tab shell, the freight hall, the "me" tab and the
@@ -12,6 +12,7 @@ import { WayBill, type Datum } from '@/records/waybill';
 export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
   const sourceList = shallowRef<Datum[]>([]);
   const isShowBar = ref(false);
+  const sourceLoads = useLatestLoad();
 
   /** Shows the bottom bar. */
   function getisShowBar(): void {
@@ -23,6 +24,21 @@ export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
     isShowBar.value = false;
   }
 
+  /**
+   * Loads the list for `filter`; the hall's loads and the push reloads are one sequence, and only
+   * the answer to the latest of them is applied. A code-0 answer replaces the list. Resolves with
+   * the answer, or undefined when a later load has replaced this one or no envelope arrived.
+   */
+  function loadSourceList(filter: JsonObject): Promise<WayBill | undefined> {
+    return sourceLoads.run(async (load) => {
+      // The list's call and records load with the first list, not with the first screen.
+      const { postWaybillInfo } = await import('@/api/waybill');
+      const answer = await load.wait(postWaybillInfo(filter));
+      if (answer.code === 0) sourceList.value = [...(answer.data ?? [])];
+      return answer;
+    });
+  }
+
   /** Reloads the list with the stored filter; on any failure the list stays as it was. */
   async function waybillList_cont(): Promise<void> {
     let filter: unknown;
@@ -31,16 +47,10 @@ export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
     } catch {
       return;
     }
-    if (!isJsonObject(filter)) return;
-    try {
-      const answer = await Request.post('/app/api/v1/waybill/info', filter, { read: WayBill.fromJson });
-      if (answer.code === 0) sourceList.value = [...(answer.data ?? [])];
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-    }
+    if (isJsonObject(filter)) await loadSourceList(filter);
   }
 
-  return { sourceList, isShowBar, getisShowBar, getisShorBar, waybillList_cont };
+  return { sourceList, isShowBar, getisShowBar, getisShorBar, loadSourceList, waybillList_cont };
 });
 
 export type HomeIndexController = ReturnType<typeof useHomeIndexController>;

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue';
 import type { PickedImage } from '@/platform/image-picker';
-import { readChat, uploadImg } from '@/server/upload';
+import { readChat, uploadImg } from '@/api/upload';
 import { RequestFailure } from '@/server/request';
 import { messageOf } from '@/server/envelope';
 import { loadingOverlay } from '@/ui/loading/loadingOverlay';

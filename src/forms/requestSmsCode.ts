@@ -1,16 +1,16 @@
-import { Request, RequestFailure, withQuery } from '@/server/request';
+import type { SmsCodeCall } from '@/api/signIn';
+import { RequestFailure } from '@/server/request';
 import { messageOf } from '@/server/envelope';
 import { ToastLog } from '@/ui/toast/toastLog';
 import { firstFailure, phoneChecks } from './formChecks';
 import type { SmsCountdown } from './useSmsCountdown';
 
 /**
- * Asks the server (GET `path`?phone=…, request type "1") to send an SMS code to `phone`, after the
- * phone checks. A code-0 answer starts the countdown; a refusal shows `msg` and, like a request that
+ * Asks the server (through `smsCall`) to send an SMS code to `phone`, after the phone checks. A code-0 answer starts the countdown; a refusal shows `msg` and, like a request that
  * ended without an answer, makes the button usable again at once. The caller has checked
  * `countdown.accepts()`.
  */
-export async function requestSmsCode(countdown: SmsCountdown, path: string, phone: string): Promise<void> {
+export async function requestSmsCode(countdown: SmsCountdown, smsCall: SmsCodeCall, phone: string): Promise<void> {
   const failure = firstFailure(phoneChecks(phone));
   if (failure) {
     ToastLog.errorToast(failure);
@@ -18,7 +18,7 @@ export async function requestSmsCode(countdown: SmsCountdown, path: string, phon
   }
   countdown.hold();
   try {
-    const answer = await Request.get(withQuery(path, { phone }), { type: '1' });
+    const answer = await smsCall(phone);
     if (answer.code === 0) {
       countdown.start();
       return;

@@ -43,8 +43,8 @@ export const SourceDetail = defineRecord({
   /** Metres from the driver to the loading place, and from the loading to the unloading place. */
   load_distance: 'number',
   load_to_unload: 'number',
-  amount: 'number',
-  info_fee: 'number',
+  amount: 'amount',
+  info_fee: 'amount',
   unit: 'text',
   min_volume: 'any',
   confirm_time: 'text',

@@ -1,13 +1,15 @@
-import { isJsonObject, isWholeNumberLiteral, type JsonObject } from '@/server/json';
+import { amountToWire, readAmount, type Amount } from '@/money';
+import { isJsonObject, isWholeNumberLiteral, numberLiteral, type JsonObject } from '@/server/json';
 
 /** A value that does not match its field's type: the whole answer is unreadable. */
 export class RecordFormatError extends Error {}
 
 /**
  * Field kinds. "int" takes only a whole number written without fraction (not 7.0, not "7");
- * "number" any number; "text" only text; "bool" only true or false; "any" the JSON value as it comes.
+ * "number" any number; "text" only text; "bool" only true or false; "any" the JSON value as it comes;
+ * "amount" money, a number or a text of a plain decimal, read into an `Amount` (fen and the text as sent).
  */
-export type ScalarKind = 'int' | 'number' | 'text' | 'bool' | 'any';
+export type ScalarKind = 'int' | 'number' | 'text' | 'bool' | 'any' | 'amount';
 
 interface ScalarTypes {
   int: number;
@@ -15,6 +17,7 @@ interface ScalarTypes {
   text: string;
   bool: boolean;
   any: unknown;
+  amount: Amount;
 }
 
 /** A field holding a list of records of another kind. */
@@ -50,6 +53,11 @@ export interface RecordKind<T> {
 
 function readScalar(holder: JsonObject, key: string, kind: ScalarKind): unknown {
   const value = holder[key];
+  if (kind === 'amount') {
+    const amount = readAmount(value, numberLiteral(holder, key));
+    if (!amount) throw new RecordFormatError(`${key}: expected an amount`);
+    return amount;
+  }
   const matches =
     kind === 'any' ||
     (kind === 'int' && isWholeNumberLiteral(holder, key)) ||
@@ -73,6 +81,7 @@ function readField(holder: JsonObject, key: string, kind: FieldKind): unknown {
 
 function writeField(value: unknown, kind: FieldKind): unknown {
   if (value === null || value === undefined) return null;
+  if (kind === 'amount') return amountToWire(value as Amount, (value as Amount).sentAs);
   if (typeof kind === 'string') return value;
   if ('list' in kind) return (value as unknown[]).map((item) => kind.list.toJson(item));
   return kind.record.toJson(value);

@@ -21,7 +21,7 @@ export const Datum = defineRecord({
   goods_type: 'text',
   /** 1 fixed price, 0 negotiable. */
   freight_type: 'int',
-  amount: 'number',
+  amount: 'amount',
   unit: 'text',
   load_district: 'text',
   unload_district: 'text',
@@ -29,7 +29,7 @@ export const Datum = defineRecord({
   waybill_status: 'text',
   create_time: 'text',
   goods_type_id: 'int',
-  info_fee: 'number',
+  info_fee: 'amount',
   release_time: 'text',
   time_remaining: 'int',
   mark_up_num: 'int',

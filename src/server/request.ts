@@ -1,8 +1,6 @@
-import { navigator } from '@/app/navigation/navigator';
 import { AccountUtil } from '@/storage/accountUtil';
-import { ToastLog } from '@/ui/toast/toastLog';
-import { loadingOverlay } from '@/ui/loading/loadingOverlay';
-import { messageBar } from '@/ui/message-bar/messageBar';
+import { reportClientEvent } from './clientEvents';
+import { reportSessionEnded } from './sessionEvents';
 import { messageOf, type AuthFailureMode, type ResponseEnvelope } from './envelope';
 import { isJsonObject, parseJson, type JsonObject } from './json';
 import { send, TransportFailure, type RequestMethod, type TransportFailureKind } from './transport';
@@ -37,24 +35,11 @@ function fail(kind: string, text: string): never {
   throw new RequestFailure(text);
 }
 
-async function handleInvalidSignIn(envelope: ResponseEnvelope, type: AuthFailureMode): Promise<void> {
+/** Signs the driver out and tells the app shell, which moves to sign-in and tells the driver. */
+async function endSession(envelope: ResponseEnvelope, type: AuthFailureMode): Promise<void> {
   await AccountUtil.clearAll();
-  if (type === '') {
-    navigator.reset('/SignIndex');
-    ToastLog.errorToast(messageOf(envelope));
-  } else if (type === '2') {
-    navigator.reset('/SignIndex');
-    ToastLog.errorToast('用户未登录，请先去登录');
-  } else if (type !== '3') {
-    ToastLog.errorToast(messageOf(envelope));
-  }
-}
-
-async function handleSignedInElsewhere(): Promise<void> {
-  await AccountUtil.clearAll();
-  navigator.reset('/SignIndex');
-  const { showSignedInElsewhereDialog } = await import('@/ui/dialog/signedInElsewhereDialog');
-  showSignedInElsewhereDialog();
+  if (envelope.code === 402) reportSessionEnded({ reason: 'elsewhere' });
+  else reportSessionEnded({ reason: 'invalid', mode: type, message: messageOf(envelope) });
 }
 
 function decodeBody(contentType: string, text: string): unknown {
@@ -80,21 +65,20 @@ async function request<T>(method: RequestMethod, path: string, body: RequestBody
     }
     answer = await send(method, path, headers, payload);
   } catch (error) {
-    loadingOverlay.dismiss();
+    reportClientEvent({ kind: 'transportFailed' });
     if (error instanceof TransportFailure) fail(error.kind, transportTexts[error.kind]);
     fail('unknown', UNKNOWN_FAILURE);
   }
 
   if (answer.status !== 200 && answer.status !== 201) {
-    messageBar.show({ title: '提示', content: `请求失败，错误码：${answer.status}`, durationMs: 3000 });
+    reportClientEvent({ kind: 'statusRefused', status: answer.status });
     fail('status', HTTP_ERROR);
   }
 
   const decoded = decodeBody(answer.contentType, answer.text);
   if (!isJsonObject(decoded)) fail('unreadable', UNREADABLE_ANSWER);
   const envelope: ResponseEnvelope = decoded;
-  if (envelope.code === 401 || envelope.code === 404) await handleInvalidSignIn(envelope, options.type ?? '');
-  else if (envelope.code === 402) await handleSignedInElsewhere();
+  if (envelope.code === 401 || envelope.code === 402 || envelope.code === 404) await endSession(envelope, options.type ?? '');
 
   if (!options.read) return envelope as T;
   try {

@@ -1,4 +1,5 @@
 import type { AuthFailureMode } from './envelope';
+import { eventChannel } from './eventChannel';
 
 /** Why the server ended the driver's session. */
 export type SessionEnd =
@@ -7,16 +8,10 @@ export type SessionEnd =
   /** Envelope code 402: signed in on another device. */
   | { reason: 'elsewhere' };
 
-type Listener = (end: SessionEnd) => void;
-const listeners = new Set<Listener>();
+const channel = eventChannel<SessionEnd>();
 
 /** Subscribes to ended sessions; the returned function unsubscribes. */
-export function onSessionEnded(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onSessionEnded = channel.on;
 
 /** Tells every subscriber that the session has ended (the stored sign-in data is already cleared). */
-export function reportSessionEnded(end: SessionEnd): void {
-  for (const listener of [...listeners]) listener(end);
-}
+export const reportSessionEnded = channel.report;

@@ -10,25 +10,41 @@ class CachedStore {
 
   constructor(private readonly store: KeyValueStore) {}
 
+  /** The stored text; a store that cannot be read counts as holding nothing, so start-up goes on. */
   async read(key: string): Promise<string | null> {
     if (this.cache.has(key)) return this.cache.get(key) ?? null;
-    return this.store.get(key);
+    try {
+      return await this.store.get(key);
+    } catch {
+      console.warn(`Stored value unreadable: ${key}`);
+      return null;
+    }
   }
 
+  /** Stores the text; false when the platform could not, and then later reads do not see it either. */
   async write(key: string, value: string): Promise<boolean> {
     if (typeof value !== 'string') throw new TypeError(`no value given for ${key}`);
+    const had = this.cache.has(key);
+    const previous = this.cache.get(key);
     this.cache.set(key, value);
     try {
       await this.store.set(key, value);
       return true;
     } catch {
+      if (had) this.cache.set(key, previous ?? null);
+      else this.cache.delete(key);
       return false;
     }
   }
 
+  /** Removes the value; a store that fails to remove it still reads as empty for the rest of the run. */
   async remove(key: string): Promise<void> {
     this.cache.set(key, null);
-    await this.store.remove(key);
+    try {
+      await this.store.remove(key);
+    } catch {
+      console.warn(`Stored value not removed: ${key}`);
+    }
   }
 }
 

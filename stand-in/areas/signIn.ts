@@ -1,6 +1,6 @@
 import { ok, refuse } from '../core/answers.ts';
 import { signedInUser } from '../core/auth.ts';
-import { get, post, put, type Route } from '../core/router.ts';
+import { get, post, put, type Route, type RouteChecks } from '../core/router.ts';
 import type { Context } from '../core/context.ts';
 import type { User, World } from '../world.ts';
 
@@ -17,6 +17,7 @@ function userByPhone(world: World, phone: string): User | undefined {
 }
 
 const PHONE = /^1\d{10}$/;
+const PHONE_QUERY: RouteChecks = { query: { phone: 'text' } };
 
 /** Answers an SMS-code request: the number must look like a mobile number and fit the purpose. */
 function smsCode(wantsRegistered: boolean) {
@@ -34,22 +35,22 @@ function smsCode(wantsRegistered: boolean) {
 const signedIn = (user: User) => ok({ token: user.token }, '登录成功');
 
 export const signInRoutes: Route[] = [
-  get('/app/api/v1/user/loginSms', smsCode(true)),
-  get('/app/api/v1/user/registerSms', smsCode(false)),
-  get('/app/api/v1/user/retrieveSms', smsCode(true)),
+  get('/app/api/v1/user/loginSms', smsCode(true), PHONE_QUERY),
+  get('/app/api/v1/user/registerSms', smsCode(false), PHONE_QUERY),
+  get('/app/api/v1/user/retrieveSms', smsCode(true), PHONE_QUERY),
 
   post('/app/api/v1/user/phoneLogin', (ctx) => {
     const user = userByPhone(ctx.world, text(ctx, 'phone'));
     if (!user) return refuse('该手机号未注册');
     if (text(ctx, 'captcha') !== DEV_SMS_CODE) return refuse('验证码错误');
     return signedIn(user);
-  }),
+  }, { body: { phone: 'text', captcha: 'text' } }),
 
   post('/app/api/v1/user/login', (ctx) => {
     const user = userByPhone(ctx.world, text(ctx, 'username'));
     if (!user || user.password !== text(ctx, 'password')) return refuse('账号或密码错误');
     return signedIn(user);
-  }),
+  }, { body: { username: 'text', password: 'text' } }),
 
   post('/app/api/v1/user/register', (ctx) => {
     const username = text(ctx, 'username');
@@ -64,7 +65,7 @@ export const signInRoutes: Route[] = [
     ctx.world.users.push(user);
     ctx.world.sessions.set(user.token, id);
     return ok({ token: user.token }, '注册成功');
-  }),
+  }, { body: { username: 'text', phone: 'text', captcha: 'text', password: 'text', avatar: 'text' } }),
 
   post('/app/api/v1/user/retrieve', (ctx) => {
     const user = userByPhone(ctx.world, text(ctx, 'phone'));
@@ -75,13 +76,11 @@ export const signInRoutes: Route[] = [
     if (password !== text(ctx, 'confirm_psw')) return refuse('两次输入的密码不一致');
     user.password = password;
     return ok(null, '密码重置成功');
-  }),
+  }, { body: { phone: 'text', captcha: 'text', new_password: 'text', confirm_psw: 'text' } }),
 
   put('/app/api/v1/user/audience', (ctx) => {
     const user = signedInUser(ctx);
-    const audienceId = ctx.body.audience_id;
-    if (typeof audienceId !== 'string') return refuse('推送注册ID无效');
-    user.audience_id = audienceId;
+    user.audience_id = text(ctx, 'audience_id');
     return ok(null, '操作成功');
-  }),
+  }, { body: { audience_id: 'text' } }),
 ];

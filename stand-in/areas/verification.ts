@@ -1,7 +1,7 @@
 import { ok, refuse } from '../core/answers.ts';
 import { signedInUser } from '../core/auth.ts';
 import type { Context } from '../core/context.ts';
-import { del, get, post, put, type Route } from '../core/router.ts';
+import { del, get, post, put, type Route, type RouteChecks } from '../core/router.ts';
 import type { User } from '../world.ts';
 
 type Text = string | null;
@@ -227,15 +227,44 @@ function deleteVehicle(ctx: Context) {
   return ok(null, '删除成功');
 }
 
+const ID_CARD_BODY: RouteChecks = {
+  body: {
+    captcha: 'text',
+    real_name: 'text',
+    phone: 'text',
+    id_number: 'text',
+    id_card_positive: 'text',
+    id_card_back: 'text',
+    hold_id_card: 'text',
+    driver_card_positive: 'text',
+    driver_card_back: 'text',
+    work_permit: 'text?',
+    notes: 'text',
+    business_type: 'int',
+    term_validity: 'text',
+  },
+};
+
+const VEHICLE_FORM = {
+  plate_number: 'text',
+  receive_type: 'int',
+  is_special: 'int',
+  license_back: 'text',
+  license_positive: 'text',
+  vehicle_id: 'int',
+  insurance_img: 'text',
+  special_image: 'text',
+} as const;
+
 export const verificationRoutes: Route[] = [
   get('/app/api/v1/authentication/idCardInfo', idCardInfo),
   get('/app/api/v1/authentication/infoSms', (ctx) => {
     signedInUser(ctx);
     return /^1[0-9]{10}$/.test(ctx.query.get('phone') ?? '') ? ok(null, '验证码已发送') : refuse('手机号格式不正确');
-  }),
-  post('/app/api/v1/authentication/idCard', submitIdCard),
+  }, { query: { phone: 'text' } }),
+  post('/app/api/v1/authentication/idCard', submitIdCard, ID_CARD_BODY),
   get('/app/api/v1/authentication/vehicleInfo', vehicleInfo),
-  put('/app/api/v1/authentication/vehicleDefault', vehicleDefault),
+  put('/app/api/v1/authentication/vehicleDefault', vehicleDefault, { body: { vehicle_id: 'int' } }),
   get('/app/api/v1/vehicle/type', (ctx) => {
     signedInUser(ctx);
     const types = ctx.world.verification.vehicleTypes;
@@ -246,8 +275,10 @@ export const verificationRoutes: Route[] = [
     const lengths = ctx.world.verification.vehicleLengths;
     return ok(lengths, '获取成功', { count: lengths.length, btype: 0 });
   }),
-  post('/app/api/v1/vehicle/create', createVehicleRecord),
-  post('/app/api/v1/authentication/vehicle', submitVehicle),
-  put('/app/api/v1/authentication/vehicleInfoUpdate', updateVehicle),
+  post('/app/api/v1/vehicle/create', createVehicleRecord, {
+    body: { vehicle_length_id: 'int', vehicle_length: 'text', vehicle_type_id: 'int', vehicle_type: 'text', notes: 'text' },
+  }),
+  post('/app/api/v1/authentication/vehicle', submitVehicle, { body: VEHICLE_FORM }),
+  put('/app/api/v1/authentication/vehicleInfoUpdate', updateVehicle, { body: { id: 'int', ...VEHICLE_FORM } }),
   del('/app/api/v1/authentication/vehicleInfoDel/:id', deleteVehicle),
 ];

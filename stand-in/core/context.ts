@@ -19,6 +19,8 @@ export interface Context {
   body: Record<string, unknown>;
   files: Record<string, UploadedFile>;
   world: World;
-  /** The origin the request came to, for addresses of stored files. */
+  /** The origin stored files are served at, for their addresses (set when the server starts, never taken from the request). */
   origin: string;
+  /** Whether the request came from this machine's loopback address. */
+  fromThisMachine: boolean;
 }

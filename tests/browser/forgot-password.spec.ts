@@ -68,6 +68,19 @@ test('leaving the page first cancels its delayed return', async ({ app, page }) 
   expect(await app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
 });
 
+test('an answer that comes after the page was left changes nothing', async ({ app, page, standIn }) => {
+  standIn.script({ path: '/app/api/v1/user/retrieve', delayMs: 1_500, code: 0, msg: '密码重置成功' });
+  await fillForm(page, retrieval);
+  await button(page, '确定').click();
+  await expect.poll(() => standIn.requests('/app/api/v1/user/retrieve').length).toBe(1);
+  await app.top().getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '新用户注册' }).click();
+  await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
+  await page.waitForTimeout(5_000);
+  await expect(page.locator('.van-toast.toast-log--blue')).toHaveCount(0);
+  expect(await app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
+});
+
 test('a refused code request or new password leaves the page usable', async ({ page, standIn }) => {
   standIn.script([
     { path: '/app/api/v1/user/retrieveSms', code: 1, msg: '该手机号未注册' },

@@ -157,7 +157,7 @@ test.describe('goods chips and the stored filter', () => {
 test.describe('taking an order', () => {
   async function take(page: import('@playwright/test').Page, consignor: string): Promise<void> {
     await card(page, consignor).getByRole('button', { name: '接单' }).click();
-    await expect(page.getByTestId('agreement-text')).toContainText('承运人应按约定的时间到达装货地点');
+    await expect(page.getByTestId('dialog-text')).toContainText('承运人应按约定的时间到达装货地点');
     await page.getByRole('button', { name: '同意并接单' }).click();
   }
 

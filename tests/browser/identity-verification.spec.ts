@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { expectToast, pickPhoto, pullToRefresh } from './support/verification';
+import { expectToast, openVerification, pickPhoto, pullToRefresh } from './support/verification';
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder);
 const banner = (page: Page) => page.getByTestId('status-banner');
@@ -15,8 +15,7 @@ test.describe('identity verification by status', () => {
   ];
   for (const expected of cases) {
     test(`${expected.token}: banner, form and bottom bar`, async ({ app, page, standIn }) => {
-      await app.start({ token: expected.token, guideStage: '2' });
-      await app.open('/IdentityAuthentication', { type_back: 0 });
+      await openVerification(app, page, expected.token);
       await expect(field(page, '请输入真实姓名')).toHaveValue(expected.name);
       await expect(field(page, '请输入手机号')).toHaveValue(expected.phone);
       if (expected.banner === null) await expect(banner(page)).toHaveCount(0);
@@ -78,10 +77,21 @@ test.describe('identity verification by status', () => {
   });
 });
 
+test('the back key closes the date picker and keeps the page with what was typed', async ({ app, page }) => {
+  await openVerification(app, page, 'dev-token-unverified');
+  await field(page, '请输入真实姓名').fill('李师傅');
+  await page.getByRole('button', { name: '有效期' }).click();
+  await expect(page.locator('.van-picker')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.van-picker')).toBeHidden();
+  await expect.poll(() => app.stack()).toEqual(['/IdentityAuthentication']);
+  await expect(field(page, '请输入真实姓名')).toHaveValue('李师傅');
+  await expect(page.getByRole('button', { name: '有效期' })).toContainText('请选择身份证有效期');
+});
+
 test.describe('identity submission', () => {
   test('checks in order, uploads the photos, sends the record once, then hands over to the tab shell', async ({ app, page, standIn }) => {
-    await app.start({ token: 'dev-token-unverified', guideStage: '2' });
-    await app.open('/IdentityAuthentication', { type_back: 1 });
+    await openVerification(app, page, 'dev-token-unverified');
     const submit = bottomButton(page, '提交');
     const expectStop = async (message: string) => {
       await submit.click();
@@ -209,8 +219,7 @@ test.describe('phone re-verification', () => {
 
   test('a refused code request shows the message and frees the button', async ({ app, page, standIn }) => {
     standIn.script({ path: '/app/api/v1/authentication/infoSms', code: -1, msg: '发送过于频繁' });
-    await app.start({ token: 'dev-token-unverified', guideStage: '2' });
-    await app.open('/IdentityAuthentication', { type_back: 0 });
+    await openVerification(app, page, 'dev-token-unverified');
     await field(page, '请输入手机号').fill('1390013900');
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expectToast(page, '请输入正确的手机号');

@@ -1,3 +1,4 @@
+import { STORED_FILTER } from './support/hall';
 import { test, expect } from './support/fixtures';
 
 test.describe('navigation', () => {
@@ -50,7 +51,7 @@ test.describe('navigation', () => {
     await app.open('/Messages');
     await expect.poll(() => app.stored('quorvel.rid')).not.toBeNull();
     standIn.script({ path: '/app/api/v1/waybill/info', code: 402 });
-    await page.evaluate(() => localStorage.setItem('quorvel.screen', '{}'));
+    await page.evaluate((filter) => localStorage.setItem('quorvel.screen', filter), STORED_FILTER);
     await standIn.push('notification', { title: 't', alert: 'a', extras: { 'cn.jpush.android.EXTRA': '{"to_type":10}' } });
     await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
+import { STORED_FILTER } from './support/hall';
 import { test, expect, type AppHandle } from './support/fixtures';
 
 const FREIGHT_LIST = '/app/api/v1/waybill/info';
-const FILTER = { location: '118.35,35.1', km: '', region_load: '', region_unload: '', sort: 1, where: {} };
 
 interface Spoken {
   text: string;
@@ -34,7 +34,7 @@ const spoken = (page: Page) => page.evaluate(() => (window as unknown as { spoke
 /** Starts signed in, with a stored filter, and waits until push is set up. */
 async function startSignedIn(app: AppHandle, page: Page): Promise<void> {
   await recordSpeech(page);
-  await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': JSON.stringify(FILTER) } });
+  await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': STORED_FILTER } });
   await expect.poll(() => app.stored('quorvel.rid')).not.toBeNull();
 }
 

@@ -1,3 +1,4 @@
+import { STORED_FILTER } from './support/hall';
 import { test, expect } from './support/fixtures';
 
 const SWITCHES = '/app/api/v1/settings/switchConfig';
@@ -80,12 +81,12 @@ test.describe('invalid sign-in by request type', () => {
   });
 
   test('no request type (the freight-list reload) goes to sign-in as the only page and shows msg', async ({ app, page, standIn }) => {
-    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': '{"km":100}' } });
+    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': STORED_FILTER } });
     await app.open('/Messages');
     await expect.poll(() => app.stored('quorvel.rid')).not.toBeNull();
     standIn.script({ path: '/app/api/v1/waybill/info', code: 404, msg: '请重新登录' });
     await standIn.push('notification', { title: 't', alert: 'a', extras: { 'cn.jpush.android.EXTRA': '{"to_type":10}' } });
-    await expect(page.locator('.van-toast')).toContainText('请重新登录');
+    await expect(page.locator('.van-toast').filter({ hasText: '请重新登录' })).toBeVisible();
     await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
     expect(await app.stored('quorvel.screen')).toBeNull();
   });

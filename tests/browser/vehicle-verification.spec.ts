@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppHandle } from './support/fixtures';
-import { expectToast, pickPhoto } from './support/verification';
+import { expectToast, openVerification, pickPhoto, pullToRefresh } from './support/verification';
 
 const cards = (page: Page) => page.getByTestId('vehicle-card');
 const card = (page: Page, plate: string) => cards(page).filter({ hasText: plate });
@@ -8,8 +8,7 @@ const sheet = (page: Page) => page.getByTestId('type-length-sheet');
 const formButton = (page: Page, name: string) => page.locator('.car-authentication__bottom').getByRole('button', { name, exact: true });
 
 async function openVehicleTab(app: AppHandle, page: Page, token: string): Promise<void> {
-  await app.start({ token, guideStage: '2' });
-  await app.open('/IdentityAuthentication', { type_back: 0 });
+  await openVerification(app, page, token);
   if (token === 'dev-token-rejected') await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
   await page.getByRole('tab', { name: '车辆认证' }).click();
 }
@@ -50,6 +49,19 @@ test.describe('vehicle list', () => {
     await openVehicleTab(app, page, 'dev-token-unverified');
     await expect(app.top().getByTestId('empty-placeholder')).toHaveText('暂无认证车辆');
     await expect(page.getByRole('button', { name: '添加车辆' })).toBeVisible();
+  });
+
+  test('a list answer with one row that cannot be read shows the load failure, and a pull loads it again', async ({ app, page, standIn }) => {
+    const good = standIn.world().verification.vehicles.find((vehicle) => vehicle.status === 1)!;
+    standIn.script({ path: '/app/api/v1/authentication/vehicleInfo', data: [good, { ...good, id: '12' }] });
+    await openVehicleTab(app, page, 'dev-token-verified');
+    await expect(page.getByTestId('load-failure')).toHaveText('解析响应数据异常2');
+    await expect(app.top().getByTestId('empty-placeholder')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+
+    await pullToRefresh(page, page.getByTestId('load-failure'));
+    await expect(cards(page)).toHaveCount(4);
+    await expect(page.getByTestId('load-failure')).toHaveCount(0);
   });
 
   test('a verified vehicle opens locked, and leaving it reloads the list', async ({ app, page, standIn }) => {
@@ -147,7 +159,7 @@ test.describe('vehicle form', () => {
     standIn.script({ path: '/api/upload/uploadImage', delayMs: 1500, data: { file_name: 'permit.png', file_size: 10, file_url: '/stand-in-files/permit.png', file_type: 'image/png' } });
     await pickPhoto(page, '特殊物品转运资格证', 'permit.png');
     await submit.dblclick();
-    await expect.poll(() => app.stack()).toEqual(['/', '/IdentityAuthentication']);
+    await expect.poll(() => app.stack()).toEqual(['/IdentityAuthentication']);
 
     const sent = standIn.requests('/app/api/v1/authentication/vehicle');
     expect(sent).toHaveLength(1);

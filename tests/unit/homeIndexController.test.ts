@@ -43,6 +43,20 @@ describe('shared freight-list controller', () => {
     }
   });
 
+  it('applies only the latest answer when the hall load and a push reload overlap', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    fetchMock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const controller = useHomeIndexController();
+    const hallLoad = controller.loadSourceList({ km: 50 });
+    const pushReload = controller.waybillList_cont();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]!(answer({ code: 0, data: [{ id: 2 }] }));
+    await pushReload;
+    answers[0]!(answer({ code: 0, data: [{ id: 1 }] }));
+    expect(await hallLoad).toBeUndefined();
+    expect(controller.sourceList.map((source) => source.id)).toEqual([2]);
+  });
+
   it('sends nothing while no filter is stored', async () => {
     await AccountUtil.setScreen('');
     await useHomeIndexController().waybillList_cont();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { firstIdentityProblem, identityBody, type IdentityForm } from '@/screens/sign-in/identity/identityForm';
-import { bottomButtons, identityStatusOf, locksForm, statusBanner } from '@/screens/sign-in/identity/identityStatus';
-import { validityText } from '@/screens/sign-in/identity/validityDate';
+import { firstIdentityProblem, identityBody, type IdentityForm } from '@/screens/verification/identity/identityForm';
+import { bottomButtons, identityStatusOf, locksForm, statusBanner } from '@/screens/verification/identity/identityStatus';
+import { validityText } from '@/screens/verification/identity/validityDate';
 
 const ACCOUNT = '13900139000';
 

@@ -67,6 +67,29 @@ describe('navigator', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('gives back to the top sheet or dialog first, then the message bar, then the page', () => {
+    void navigator.open('/A');
+    messageBar.show({ title: 't', content: 'c', durationMs: 4000 });
+    let sheetOpen = true;
+    const withdraw = navigator.interceptBack(() => {
+      sheetOpen = false;
+      withdraw();
+      return true;
+    });
+    navigator.back();
+    expect([sheetOpen, messageBar.isShowing(), names()]).toEqual([false, true, ['/', '/A']]);
+    navigator.back();
+    expect([messageBar.isShowing(), names()]).toEqual([false, ['/', '/A']]);
+    navigator.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('keeps the only page when it closes itself', () => {
+    const only = navigator.rendered.at(-1)!;
+    navigator.close(only, 'done');
+    expect(names()).toEqual(['/']);
+  });
+
   it('takes retiring pages away once the new page is in', () => {
     vi.useFakeTimers();
     void navigator.open('/A');

@@ -8,7 +8,7 @@ const upload = vi.hoisted(() => ({ answers: [] as (ResponseEnvelope | Error)[], 
 const toasts = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/server/request', () => ({ RequestFailure }));
 vi.mock('@/ui/toast/toastLog', () => ({ ToastLog: { errorToast: (text: unknown) => toasts.push(text) } }));
-vi.mock('@/server/upload', async () => {
+vi.mock('@/api/upload', async () => {
   const { Chat } = await import('@/records/chat');
   return {
     uploadImg: async (image: PickedImage) => {

@@ -14,9 +14,9 @@ describe('freight-source records', () => {
 
   it('reads fractional and whole amounts, and any volume as it comes', () => {
     const list = read('{"code":0,"data":[{"id":1,"amount":12.5,"min_volume":"4.8*1.8*1.5"},{"id":2,"amount":12,"min_volume":30}]}').data!;
-    expect(list.map((d) => [d.amount, d.min_volume])).toEqual([
-      [12.5, '4.8*1.8*1.5'],
-      [12, 30],
+    expect(list.map((d) => [d.amount?.text, d.min_volume])).toEqual([
+      ['12.5', '4.8*1.8*1.5'],
+      ['12', 30],
     ]);
     expect(list[0]!.load_time).toBeNull();
   });

@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showDialog: vi.fn(() => Promise.resolve()), showToast: vi.fn() }));
-
-import { showDialog } from 'vant';
 import { navigator } from '@/app/navigation/navigator';
 import { Request, RequestFailure } from '@/server/request';
 import { AccountUtil } from '@/storage/accountUtil';
@@ -11,6 +8,11 @@ import { messageBar } from '@/ui/message-bar/messageBar';
 import { loadingOverlay } from '@/ui/loading/loadingOverlay';
 import type { AuthFailureMode } from '@/server/envelope';
 import { WayBill } from '@/records/waybill';
+import { installSessionShell } from '@/app/session/sessionShell';
+import { dialogs } from '@/ui/dialog';
+
+// The app shell answers the client's events, as it does in the running app.
+installSessionShell();
 
 function answer(body: string, status = 200, contentType = 'application/json; charset=utf-8'): Response {
   return new Response(status === 204 ? null : body, { status, headers: { 'content-type': contentType } });
@@ -76,9 +78,20 @@ describe('Request', () => {
     expect(envelope.code).toBe(402);
     expect(await AccountUtil.getUserToken()).toBe('');
     expect(navigator.reset).toHaveBeenCalledWith('/SignIndex');
-    expect(showDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '提示', message: '您的账号已在其他设备中登录，请重新登录账号!', confirmButtonText: '确定', closeOnClickOverlay: false }),
+    await vi.waitFor(() =>
+      expect(dialogs.current.value?.options).toEqual(expect.objectContaining({ title: '提示', message: '您的账号已在其他设备中登录，请重新登录账号!', confirmText: '确定', locked: true })),
     );
+  });
+
+  it('reports an ended session as an event, whatever answers it', async () => {
+    const { onSessionEnded } = await import('@/server/sessionEvents');
+    const ends: unknown[] = [];
+    const stop = onSessionEnded((end) => ends.push(end));
+    fetchMock.mockResolvedValueOnce(answer('{"code":404,"msg":"无此用户","data":null}')).mockResolvedValueOnce(answer('{"code":402,"msg":"x","data":null}'));
+    await Request.get('/x', { type: '2' });
+    await Request.get('/x');
+    stop();
+    expect(ends).toEqual([{ reason: 'invalid', mode: '2', message: '无此用户' }, { reason: 'elsewhere' }]);
   });
 
   it.each([-1, 451, 0])('returns code %i untouched and shows nothing', async (code) => {

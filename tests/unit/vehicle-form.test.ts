@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readVehicleRows } from '@/records/verification';
 import { parseJson } from '@/server/json';
-import { orderTakingText, orderTakingTexts, orderTakingTypeOf } from '@/screens/sign-in/vehicle/orderTakingType';
-import { decimalText, firstChoiceProblem, firstVehicleProblem, vehicleBody, type VehicleForm } from '@/screens/sign-in/vehicle/vehicleForm';
+import { orderTakingText, orderTakingTexts, orderTakingTypeOf } from '@/screens/verification/vehicle/orderTakingType';
+import { decimalText, firstChoiceProblem, firstVehicleProblem, vehicleBody, type VehicleForm } from '@/screens/verification/vehicle/vehicleForm';
 
 const complete = (): VehicleForm => ({
   plate: '苏A-0001',

@@ -1,5 +1,6 @@
-import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue';
+import { shallowReactive, type Component } from 'vue';
 import { messageBar } from '@/ui/message-bar/messageBar';
+import { lazyScreen } from './lazyScreen';
 import { TRANSITION_MS, type PageArgs, type PageDefinition, type PageTransition } from './types';
 
 export interface PageEntry {
@@ -33,10 +34,11 @@ export function normaliseName(name: string): string {
   return name.startsWith('/') ? name : `/${name}`;
 }
 
+/** The page's component, its code loaded on first use (and again after a failed load). */
 function componentOf(definition: PageDefinition): Component {
   let component = components.get(definition);
   if (!component) {
-    component = markRaw(defineAsyncComponent(definition.load));
+    component = lazyScreen(definition.load);
     components.set(definition, component);
   }
   return component;
@@ -149,9 +151,9 @@ export const navigator = {
     for (const entry of previous) entry.settle(undefined);
   },
 
-  /** Closes the given page with a result, wherever it stands. */
+  /** Closes the given page with a result, wherever it stands; the only page stays, so the screen is never empty. */
   close(entry: PageEntry, result?: unknown): void {
-    if (!entry.retiring) remove(entry, result);
+    if (!entry.retiring && stack().length > 1) remove(entry, result);
   },
 
   /** Closes the page on top with a result, if there is a page beneath it. */
@@ -174,16 +176,16 @@ export const navigator = {
   },
 
   /**
-   * The shared back action of the back icons, the browser's back and the phone's back key: closes a
-   * message bar that is showing, and nothing else; otherwise a dialog that intercepts it; otherwise
-   * closes the page on top without a result.
+   * The shared back action of the back icons, the browser's back and the phone's back key: the top
+   * sheet, picker or dialog that intercepts it, and nothing else; otherwise closes a message bar
+   * that is showing; otherwise closes the page on top without a result.
    */
   back(): void {
+    if ([...backInterceptors].reverse().some((handler) => handler())) return;
     if (messageBar.isShowing()) {
       messageBar.closeCurrent();
       return;
     }
-    if ([...backInterceptors].reverse().some((handler) => handler())) return;
     navigator.pop();
   },
 };

@@ -2,6 +2,7 @@ import type { PushEvent, PushHandlers } from '@/platform/push';
 import { useHomeIndexController } from '@/controllers/homeIndexController';
 import { AccountUtil } from '@/storage/accountUtil';
 import { messageBar } from '@/ui/message-bar/messageBar';
+import { sessionTimeout } from '@/app/session/sessionScope';
 import { decodePayload, textOf } from './pushPayload';
 import { pushUnlessOnTop, recordIdOf, TargetPageTable } from './targetPageTable';
 import type { PushOwner } from './pushOwner';
@@ -52,7 +53,7 @@ export function pushHandlersFor(owner: PushOwner): PushHandlers {
         onTap: () => onTapForeground(owner, payload.to_type, payload.to_id),
       });
       const waybillId = recordIdOf(payload.to_id);
-      if (payload.to_type === PAY_TO_TYPE && waybillId !== null) setTimeout(() => void import('./payPrompt').then(({ showPayPrompt }) => showPayPrompt(waybillId)), PAY_PROMPT_DELAY_MS);
+      if (payload.to_type === PAY_TO_TYPE && waybillId !== null) sessionTimeout(() => void import('./payPrompt').then(({ showPayPrompt }) => showPayPrompt(waybillId)), PAY_PROMPT_DELAY_MS);
     },
 
     onOpenNotification(event: PushEvent): void {

@@ -1,4 +1,5 @@
-import { Request, RequestFailure } from '@/server/request';
+import { getSwitchConfig } from '@/api/settings';
+import { RequestFailure } from '@/server/request';
 import { isJsonObject } from '@/server/json';
 import { settings } from '@/config/settings';
 import { AccountUtil } from '@/storage/accountUtil';
@@ -74,7 +75,7 @@ export async function infor(owner: PushOwner): Promise<void> {
   if (owner.role === 'root') console.info('hereeee');
   let answer;
   try {
-    answer = await Request.get('/app/api/v1/settings/switchConfig', { type: '3' });
+    answer = await getSwitchConfig();
   } catch (error) {
     if (error instanceof RequestFailure) return;
     throw error;

@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { defineAsyncComponent, markRaw } from 'vue';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 
 export interface TabDefinition {
   label: string;
@@ -9,13 +9,13 @@ export interface TabDefinition {
 }
 
 const placeholderTab = (title: string) => ({
-  page: markRaw(defineAsyncComponent(() => import('@/screens/placeholder/PlaceholderPage.vue'))),
+  page: lazyScreen(() => import('@/screens/placeholder/PlaceholderPage.vue')),
   props: { title, args: {} },
 });
 
 /** The three tabs of the shell, in order. */
 export const tabs: readonly TabDefinition[] = [
-  { label: '货源大厅', icon: '/images/icon_source.png', page: markRaw(defineAsyncComponent(() => import('@/screens/hall/HomeIndex.vue'))), props: {} },
+  { label: '货源大厅', icon: '/images/icon_source.png', page: lazyScreen(() => import('@/screens/hall/HomeIndex.vue')), props: { title: '货源大厅' } },
   { label: '服务商城', icon: '/images/icon_goods.png', ...placeholderTab('服务商城') },
   { label: '个人中心', icon: '/images/icon_me.png', ...placeholderTab('个人中心') },
 ];

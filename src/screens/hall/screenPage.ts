@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { parseTypedAmount } from '@/money';
 
 /** A chip of the filter page: its option and whether it is lit. */
 export interface OptionChip<T> {
@@ -26,12 +26,12 @@ export function litIds<T extends { id: number | null }>(chips: OptionChip<T>[]):
     .join(',');
 }
 
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
-
 /** With both masses filled they must be plain decimal numbers, the minimum below the maximum. */
 export function massProblem(minimum: string, maximum: string): string | null {
   if (minimum === '' || maximum === '') return null;
-  if (!PLAIN_DECIMAL.test(minimum) || !PLAIN_DECIMAL.test(maximum) || !new Big(minimum).lt(maximum)) return '重量筛选不正确，请重新输入';
+  const lower = parseTypedAmount(minimum);
+  const upper = parseTypedAmount(maximum);
+  if (!lower || !upper || lower.fen >= upper.fen) return '重量筛选不正确，请重新输入';
   return null;
 }
 

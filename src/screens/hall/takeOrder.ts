@@ -1,14 +1,14 @@
 import { navigator } from '@/app/navigation/navigator';
 import { takeWaybill } from '@/api/hall';
+import type { ActionStep } from '@/composables/useAction';
+import { amountToWire, type Amount } from '@/money';
 import { isJsonObject, isWholeNumberLiteral } from '@/server/json';
-import { RequestFailure } from '@/server/request';
-import { loadingOverlay } from '@/ui/loading/loadingOverlay';
 import { ToastLog } from '@/ui/toast/toastLog';
 
 /** Where a take starts: the hall's card or the freight-source detail, which differ in what follows. */
 export interface TakeContext {
   waybillId: number;
-  infoFee: number;
+  infoFee: Amount | null;
   /** Code 455 leads to verification from the hall, and only shows its message on the detail. */
   expiredOpensVerification: boolean;
   /** After the payment screen ends, or after a take answer without pay time. */
@@ -23,21 +23,13 @@ function timeRemaining(data: unknown): number | null {
 }
 
 /**
- * Takes a source after the agreement: 0 opens the payment, 451 the deposit top-up, 454 (and 455 from
- * the hall) verification, any other code shows the server's message. A transport failure ends it
- * silently (the client has dismissed the overlay).
+ * Takes a source after the agreement, as one guarded action step: 0 opens the payment, 451 the
+ * deposit top-up, 454 (and 455 from the hall) verification, any other code shows the server's message.
  */
-export async function takeOrder(context: TakeContext): Promise<void> {
-  loadingOverlay.show('加载中');
-  let answer;
-  try {
-    answer = await takeWaybill(context.waybillId);
-  } catch (error) {
-    if (error instanceof RequestFailure) return;
-    throw error;
-  } finally {
-    loadingOverlay.dismiss();
-  }
+export async function takeOrder(step: ActionStep, context: TakeContext): Promise<void> {
+  step.showOverlay('加载中');
+  const answer = await step.wait(takeWaybill(context.waybillId));
+  step.dismissOverlay();
   const code = answer.code;
   if (code === 0) {
     const time = timeRemaining(answer.data);
@@ -46,7 +38,8 @@ export async function takeOrder(context: TakeContext): Promise<void> {
       context.afterPayment?.();
       return;
     }
-    void navigator.open('/Payment', { info_fee: context.infoFee, waybill_id: context.waybillId, time }).then(() => context.afterPayment?.());
+    const infoFee = context.infoFee === null ? 0 : amountToWire(context.infoFee, 'number');
+    void navigator.open('/Payment', { info_fee: infoFee, waybill_id: context.waybillId, time }).then(() => context.afterPayment?.());
   } else if (code === 451) {
     ToastLog.errorToast(answer.msg);
     void navigator.open('/DepositTopup').then((result) => {

@@ -4,6 +4,7 @@ import { latestVersion } from '@/api/hall';
 import { settings } from '@/config/settings';
 import { urlLauncher } from '@/platform/url-launcher';
 import { RequestFailure } from '@/server/request';
+import { showDialog } from '@/ui/dialog';
 
 const WEB_LINK = /^https?:\/\//i;
 
@@ -20,22 +21,18 @@ export async function openUpdate(src: string): Promise<void> {
 
 /** The update prompt: "取消" only when `enable` is 0; a tap beside it does not close it. */
 export async function versionDialog(src: string, enable: unknown): Promise<void> {
-  const { showDialog } = await import('vant');
-  await import('vant/es/dialog/style');
-  const confirmed = await showDialog({
+  const postponable = enable === 0;
+  const result = await showDialog({
     title: '更新提示',
     message: '您有新的版本，请点击确认更新版本',
-    showCancelButton: enable === 0,
-    confirmButtonText: '确认',
-    cancelButtonText: '取消',
-    closeOnClickOverlay: false,
-    closeOnPopstate: false,
+    confirmText: '确认',
+    ...(postponable ? { cancelText: '取消' } : {}),
+    closeOnOutsideTap: false,
+    closeOnBack: postponable,
     className: 'version-dialog',
-  }).then(
-    () => true,
-    () => false,
-  );
-  if (confirmed) await openUpdate(src);
+    session: true,
+  });
+  if (result === 'confirm') await openUpdate(src);
 }
 
 /** Compares the app's version name with the server's latest as text; any difference prompts. */

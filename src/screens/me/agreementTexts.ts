@@ -1,21 +1,21 @@
 import { computed, onMounted, reactive, ref, type ComputedRef } from 'vue';
-import { Request, RequestFailure } from '@/server/request';
+import { getAgreementText, type AgreementText } from '@/api/settings';
+import { RequestFailure } from '@/server/request';
 import { isJsonObject, type JsonObject } from '@/server/json';
 
-/** The last agreement text loaded in this run, by path; shown again when a later load is refused. */
-const loadedByPath = reactive(new Map<string, JsonObject>());
+/** The last agreement text loaded in this run, by agreement; shown again when a later load is refused. */
+const loadedByAgreement = reactive(new Map<AgreementText, JsonObject>());
 
 /**
- * An agreement text kept on the server, loaded once when its page opens, with request type "1"
- * so that an invalid sign-in only shows its message. Empty until the first answer.
+ * An agreement text kept on the server, loaded once when its page opens. Empty until the first answer.
  */
-export function useAgreementText(path: string): { text: ComputedRef<string> } {
+export function useAgreementText(agreement: AgreementText): { text: ComputedRef<string> } {
   const loaded = ref(false);
 
   async function privacyAgreement(): Promise<void> {
     try {
-      const answer = await Request.get(path, { type: '1' });
-      if (answer.code === 0 && isJsonObject(answer.data)) loadedByPath.set(path, answer.data);
+      const answer = await getAgreementText(agreement);
+      if (answer.code === 0 && isJsonObject(answer.data)) loadedByAgreement.set(agreement, answer.data);
       loaded.value = true;
     } catch (error) {
       if (!(error instanceof RequestFailure)) throw error;
@@ -25,7 +25,7 @@ export function useAgreementText(path: string): { text: ComputedRef<string> } {
   onMounted(() => void privacyAgreement());
 
   const text = computed(() => {
-    const value = loaded.value ? loadedByPath.get(path)?.text : undefined;
+    const value = loaded.value ? loadedByAgreement.get(agreement)?.text : undefined;
     return typeof value === 'string' ? value : '';
   });
   return { text };

@@ -1,18 +1,20 @@
 import { navigator } from '@/app/navigation/navigator';
 import { isJsonObject } from '@/server/json';
-import { Request, RequestFailure } from '@/server/request';
+import { putAudience } from '@/api/signIn';
+import { getUserInfoEnvelope } from '@/api/user';
+import { RequestFailure } from '@/server/request';
 import { AccountUtil } from '@/storage/accountUtil';
 
 /** Reports the stored push registration id for the driver just signed in; true on a code-0 answer. */
 export async function audience(): Promise<boolean> {
   const audienceId = await AccountUtil.getRid();
-  const answer = await Request.put('/app/api/v1/user/audience', { audience_id: audienceId }, { type: '1' });
+  const answer = await putAudience(audienceId);
   return answer.code === 0;
 }
 
 /** Lets the verification status choose the driver's first screen: verification for the unverified, else the tabs. */
 async function userInfor(): Promise<void> {
-  const answer = await Request.get('/app/api/v1/user/userInfo', { type: '1' });
+  const answer = await getUserInfoEnvelope();
   if (answer.code !== 0) return;
   if (isJsonObject(answer.data) && answer.data.auth_status === 0) navigator.reset('/IdentityAuthentication', { type_back: 1 });
   else navigator.reset('/');

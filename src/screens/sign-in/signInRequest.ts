@@ -1,29 +1,20 @@
-import { formData, Request, RequestFailure } from '@/server/request';
+import { useAction } from '@/composables/useAction';
+import type { ResponseEnvelope } from '@/server/envelope';
 import { completeSignIn } from './signInCompletion';
 import { storeAnsweredToken } from './signInToken';
 
 /**
- * The sign-in request of one form: one at a time (multipart form, request type "1"). A stored token
- * starts the sign-in completion, which the form does not wait for; the form is usable again after
- * every outcome.
+ * The sign-in request of one form: one at a time. A stored token starts the sign-in completion,
+ * which the form does not wait for; the form is usable again after every outcome.
  */
 export function createSignInRequest() {
-  let ready = true;
+  const action = useAction(async (_step, signInCall: () => Promise<ResponseEnvelope>) => {
+    if (await storeAnsweredToken(await signInCall())) void completeSignIn();
+  });
   return {
     /** No sign-in request of this form is in flight. */
-    isReady: (): boolean => ready,
-    async send(path: string, fields: Record<string, string>): Promise<void> {
-      ready = false;
-      let signedIn = false;
-      try {
-        signedIn = await storeAnsweredToken(await Request.post(path, formData(fields), { type: '1' }));
-      } catch (error) {
-        if (!(error instanceof RequestFailure)) throw error;
-      } finally {
-        ready = true;
-      }
-      if (signedIn) void completeSignIn();
-    },
+    isReady: (): boolean => !action.busy.value,
+    send: action.run,
   };
 }
 

@@ -15,9 +15,13 @@ function tokenOf(answer: ResponseEnvelope): string {
   }
 }
 
+/** Shown when the phone does not keep the token: the driver would be signed out at the next request. */
+export const TOKEN_NOT_STORED = '登录信息保存失败，请重试';
+
 /**
  * Takes the answer of a sign-in or a registration: stores its token and returns true, or, for a
  * refusal and for a code-0 answer without a token, shows `msg`, stores nothing and returns false.
+ * A token the store does not take fails the sign-in with its own message.
  */
 export async function storeAnsweredToken(answer: ResponseEnvelope): Promise<boolean> {
   const token = tokenOf(answer);
@@ -25,6 +29,7 @@ export async function storeAnsweredToken(answer: ResponseEnvelope): Promise<bool
     ToastLog.errorToast(messageOf(answer));
     return false;
   }
-  await AccountUtil.setUserToken(token);
-  return true;
+  if (await AccountUtil.setUserToken(token)) return true;
+  ToastLog.errorToast(TOKEN_NOT_STORED);
+  return false;
 }

@@ -2,7 +2,7 @@ import { onBeforeUnmount, readonly, ref } from 'vue';
 import type { PickedImage } from '@/platform/image-picker';
 import { messageOf } from '@/server/envelope';
 import { RequestFailure } from '@/server/request';
-import { readChat, uploadImg } from '@/server/upload';
+import { readChat, uploadImg } from '@/api/upload';
 import { ToastLog } from '@/ui/toast/toastLog';
 
 /**

@@ -23,3 +23,13 @@ export const card = (page: Page, consignor: string) => page.getByTestId('source-
 
 /** A toast with the text. */
 export const toast = (page: Page, text: string) => page.locator('.toast-log').filter({ hasText: text });
+
+/** A stored filter as the hall writes it, for tests whose push reloads post it. */
+export const STORED_FILTER = JSON.stringify({
+  location: '118.3500,35.1000',
+  km: 100,
+  region_unload: { name: '', level: '', provinceName: '', cityName: '' },
+  region_load: { name: '', level: '', provinceName: '', cityName: '' },
+  sort: 1,
+  where: { vehicle_type_ids: '', vehicle_length_ids: '', load_time: 0, min_mass: '', max_mass: '', goods_name: '', goods_type_ids: '' },
+});

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type AppHandle } from './fixtures';
+import { button, fillForm } from './forms';
 
 /** A tiny PNG picture for the photo pickers. */
 export const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -40,4 +41,23 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
 /** The toast's text once it shows. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.toast-log').filter({ hasText: text }).last()).toBeVisible();
+}
+
+/**
+ * Opens the verification page as the driver with this token meets it. The unverified driver signs
+ * in by password and lands there; for the others the way in is the freight hall's "立即认证",
+ * which is not built yet, so the page is opened directly, as the hall opens it.
+ */
+export async function openVerification(app: AppHandle, page: Page, token: string): Promise<void> {
+  if (token !== 'dev-token-unverified') {
+    await app.start({ token, guideStage: '2' });
+    await app.open('/IdentityAuthentication', { type_back: 0 });
+    return;
+  }
+  await app.start({ guideStage: '2' });
+  await page.getByRole('tab', { name: '账号登录' }).click();
+  await fillForm(page, { 账号: '13900139000', 密码: 'abc12345' });
+  await page.getByRole('checkbox').click();
+  await button(page, '登录').click();
+  await expect.poll(() => app.stack()).toEqual(['/IdentityAuthentication']);
 }

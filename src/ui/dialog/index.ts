@@ -1,0 +1,1 @@
+export { showDialog, dropSessionDialogs, dialogs, type DialogOptions, type DialogResult } from './dialogQueue';

@@ -1,0 +1,1 @@
+export { default as ScreenLoadFailure } from './ScreenLoadFailure.vue';

@@ -1,0 +1,1 @@
+export { default as PhotoSlot, type PhotoSlotSize } from './PhotoSlot.vue';

@@ -1,0 +1,1 @@
+export { default as ZwImage } from './ZwImage.vue';

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { effectScope, nextTick } from 'vue';
+import { useAction } from '@/composables/useAction';
+import { useLatestLoad } from '@/composables/useLatestLoad';
+import { RequestFailure } from '@/server/request';
+import { loadingOverlay } from '@/ui/loading/loadingOverlay';
+
+/** A promise settled by the test. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('action guard', () => {
+  it('ignores a second call while the first runs, and takes the next one after', async () => {
+    const answers: ReturnType<typeof deferred<string>>[] = [];
+    const done: string[] = [];
+    const action = useAction(async (step, label: string) => {
+      const answer = deferred<string>();
+      answers.push(answer);
+      done.push(`${label}:${await step.wait(answer.promise)}`);
+    });
+    const first = action.run('a');
+    void action.run('b');
+    expect(answers).toHaveLength(1);
+    expect(action.busy.value).toBe(true);
+    answers[0]!.resolve('ok');
+    await first;
+    expect(action.busy.value).toBe(false);
+    const third = action.run('c');
+    answers[1]!.resolve('ok');
+    await third;
+    expect(done).toEqual(['a:ok', 'c:ok']);
+  });
+
+  it.each([
+    ['an answer', (answer: ReturnType<typeof deferred<void>>) => answer.resolve()],
+    ['a transport failure', (answer: ReturnType<typeof deferred<void>>) => answer.reject(new RequestFailure('网络连接失败'))],
+    ['an unreadable answer', (answer: ReturnType<typeof deferred<void>>) => answer.reject(new RequestFailure('解析响应数据异常2'))],
+  ])('releases the busy flag and the overlay after %s', async (_name, settle) => {
+    const answer = deferred<void>();
+    const action = useAction((step) => step.wait(answer.promise), { overlay: '加载中' });
+    const running = action.run();
+    expect(loadingOverlay.state).toMatchObject({ visible: true, text: '加载中' });
+    settle(answer);
+    await running;
+    expect(action.busy.value).toBe(false);
+    expect(loadingOverlay.state.visible).toBe(false);
+  });
+
+  it('releases after a thrown error and lets the error through', async () => {
+    const action = useAction(async (step) => {
+      step.showOverlay('提交中');
+      throw new TypeError('broken');
+    });
+    await expect(action.run()).rejects.toThrow('broken');
+    expect(action.busy.value).toBe(false);
+    expect(loadingOverlay.state.visible).toBe(false);
+  });
+
+  it('hands request failures to the page when it asks for them', async () => {
+    const seen: string[] = [];
+    const action = useAction(() => Promise.reject(new RequestFailure('服务器异常，请稍后重试！')), { onFailure: (failure) => seen.push(failure.message) });
+    await action.run();
+    expect(seen).toEqual(['服务器异常，请稍后重试！']);
+  });
+
+  it('shows no failure once its page has gone', async () => {
+    const page = effectScope();
+    const answer = deferred<void>();
+    const seen: string[] = [];
+    const action = page.run(() => useAction((step) => step.wait(answer.promise), { onFailure: (failure) => seen.push(failure.message) }))!;
+    const running = action.run();
+    page.stop();
+    answer.reject(new RequestFailure('网络连接失败'));
+    await running;
+    expect(seen).toEqual([]);
+  });
+
+  it('drops the outcome once its page has gone, and still releases the overlay', async () => {
+    const page = effectScope();
+    const answer = deferred<string>();
+    const after: string[] = [];
+    const action = page.run(() =>
+      useAction(
+        async (step) => {
+          after.push(await step.wait(answer.promise));
+        },
+        { overlay: '加载中' },
+      ),
+    )!;
+    const running = action.run();
+    page.stop();
+    answer.resolve('late');
+    await running;
+    expect(after).toEqual([]);
+    expect(loadingOverlay.state.visible).toBe(false);
+  });
+});
+
+describe('latest load', () => {
+  it('applies only the answer to the latest load, whatever order the answers come in', async () => {
+    const loads = useLatestLoad();
+    const answers = [deferred<string>(), deferred<string>()];
+    const applied: string[] = [];
+    const runs = answers.map((answer) =>
+      loads.run(async (load) => {
+        applied.push(await load.wait(answer.promise));
+        return 'applied';
+      }),
+    );
+    answers[1]!.resolve('second');
+    answers[0]!.resolve('first');
+    expect(await Promise.all(runs)).toEqual([undefined, 'applied']);
+    expect(applied).toEqual(['second']);
+  });
+
+  it('is loading until the latest load ends, and reports only its failure', async () => {
+    const failures: string[] = [];
+    const loads = useLatestLoad({ onFailure: (failure) => failures.push(failure.message) });
+    const answers = [deferred<string>(), deferred<string>()];
+    const runs = answers.map((answer) => loads.run((load) => load.wait(answer.promise)));
+    answers[0]!.reject(new RequestFailure('old'));
+    await runs[0];
+    expect(loads.loading.value).toBe(true);
+    answers[1]!.reject(new RequestFailure('new'));
+    await runs[1];
+    expect(loads.loading.value).toBe(false);
+    expect(failures).toEqual(['new']);
+  });
+
+  it('applies nothing after its page has gone', async () => {
+    const page = effectScope();
+    const loads = page.run(() => useLatestLoad())!;
+    const answer = deferred<string>();
+    let applied = false;
+    const running = loads.run(async (load) => {
+      await load.wait(answer.promise);
+      applied = true;
+    });
+    page.stop();
+    answer.resolve('late');
+    await running;
+    await nextTick();
+    expect(applied).toBe(false);
+  });
+});
