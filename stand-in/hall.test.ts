@@ -91,3 +91,24 @@ describe('taking and offering', () => {
     expect(running.standIn.world().freightMarket.offers).toEqual([{ user_id: 1001, waybill_id: 5002, amount: '3650.50', unit: '吨', notes: '' }]);
   });
 });
+
+describe('hall periphery', () => {
+  it('answers China\'s region tree with a long province name and a region without cities', async () => {
+    const { data } = await call('GET', '/map/allCity');
+    const provinces = data as { name: string; districts: { name: string; districts: { name: string }[] }[] }[];
+    expect(provinces.some((province) => province.name.length > 5)).toBe(true);
+    expect(provinces.at(-1)).toEqual({ name: '海外', districts: [] });
+    const linyi = provinces.find((province) => province.name === '山东省')!.districts.find((city) => city.name === '临沂市')!;
+    expect(linyi.districts.map((district) => district.name)).toContain('兰山区');
+  });
+
+  it('keeps the latest version settable and each detail kind by its own query', async () => {
+    expect((await call('GET', '/app/api/v1/version/latest')).data).toMatchObject({ version: '1.0.0', enable: 1 });
+    running.standIn.world().hallPeriphery.latestVersion = { version: '1.0.1', src: 'javascript:alert(1)' };
+    expect((await call('GET', '/app/api/v1/version/latest')).data).toEqual({ version: '1.0.1', src: 'javascript:alert(1)' });
+    expect((await call('GET', '/app/api/v1/waybill/topNoticeDetail?id=303')).data.text).toContain('<script>');
+    expect((await call('GET', '/app/api/v1/notice/detail?notice_id=401')).data.title).toBe('认证审核通过');
+    expect((await call('GET', '/app/api/v1/settings/questionDetail?question_id=501')).code).toBe(0);
+    expect((await call('GET', '/app/api/v1/waybill/topNoticeDetail?id=9')).code).not.toBe(0);
+  });
+});
