@@ -15,6 +15,11 @@ class DeferredLocationClient implements LocationClient {
   private client: Promise<LocationClient> | undefined;
   private ended = false;
 
+  constructor() {
+    // The platform's side loads at once, beside the permission check that comes before the start.
+    void this.loaded();
+  }
+
   private loaded(): Promise<LocationClient> {
     this.client ??= loadClient().then((client) => {
       client.onLocation((result) => {

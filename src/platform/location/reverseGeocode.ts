@@ -1,10 +1,10 @@
-import { areaList } from '@vant/area-data';
 import { CITY_CENTRES } from './cityCentres';
 
 interface CityCentre {
-  code: string;
   lon: number;
   lat: number;
+  city: string;
+  province: string;
 }
 
 let centres: CityCentre[] | undefined;
@@ -14,13 +14,13 @@ function allCentres(): CityCentre[] {
     .map((entry) => entry.trim())
     .filter(Boolean)
     .map((entry) => {
-      const [code = '', lon = '', lat = ''] = entry.split(' ');
-      return { code, lon: Number(lon), lat: Number(lat) };
+      const [lon = '', lat = '', city = '', province = ''] = entry.split(' ');
+      return { lon: Number(lon), lat: Number(lat), city, province };
     });
   return centres;
 }
 
-/** The city and the address of the nearest prefecture-level city centre, named as the region data names them. */
+/** The city and the address of the nearest prefecture-level city centre. */
 export function nearestCity(longitude: number, latitude: number): { city: string; address: string } {
   const cosLat = Math.cos((latitude * Math.PI) / 180);
   let best = allCentres()[0]!;
@@ -32,7 +32,5 @@ export function nearestCity(longitude: number, latitude: number): { city: string
       bestDistance = distance;
     }
   }
-  const city = areaList.city_list[best.code] ?? '';
-  const province = areaList.province_list[`${best.code.slice(0, 2)}0000`] ?? '';
-  return { city, address: province === city ? city : `${province}${city}` };
+  return { city: best.city, address: best.province === best.city ? best.city : `${best.province}${best.city}` };
 }
