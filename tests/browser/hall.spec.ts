@@ -173,6 +173,16 @@ test.describe('taking an order', () => {
     await expect(card(page, '临沂鑫达物流')).toHaveCount(0);
   });
 
+  test('code 0 without pay time only shows the message and reloads the list', async ({ app, page, standIn }) => {
+    await startHall(app, page);
+    standIn.script({ path: TAKING, code: 0, msg: '接单成功，请稍后支付', data: null });
+    const searches = standIn.requests(FREIGHT_LIST).length;
+    await take(page, '临沂鑫达物流');
+    await expect(toast(page, '接单成功，请稍后支付')).toBeVisible();
+    await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBe(searches + 1);
+    expect(await app.stack()).toEqual(['/']);
+  });
+
   test('code 451 shows the message and opens the deposit top-up', async ({ app, page }) => {
     await startHall(app, page, { token: 'dev-token-no-deposit' });
     await take(page, '临沂鑫达物流');

@@ -124,3 +124,15 @@ test.describe('bargaining', () => {
     await expect.poll(() => app.stack()).toEqual(['/', '/DepositTopup']);
   });
 });
+
+test.describe('offer-submitted page', () => {
+  test('"我知道了" goes straight back to the tab shell', async ({ app, page }) => {
+    await startHall(app, page);
+    await card(page, '临沂鑫达物流').click();
+    await expect(app.top().getByTestId('detail-bar')).toBeVisible();
+    await app.open('/Submit');
+    await expect(app.top()).toContainText('你的出价已提交，请耐心等待货主回复！');
+    await app.top().getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+  });
+});
