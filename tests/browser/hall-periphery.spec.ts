@@ -76,7 +76,7 @@ test.describe('origin, destination and sort sheets', () => {
     expect(lastSearch(standIn)).toMatchObject({ location: '118.3500,35.1000', sort: 0, region_unload: { name: '' } });
   });
 
-  test('before the region tree arrives the region cells open nothing while the sort opens, and back closes it', async ({ app, page, standIn }) => {
+  test('before the region tree arrives the region cells open nothing while the sort opens; back and a downward drag close it', async ({ app, page, standIn }) => {
     standIn.script({ path: '/map/allCity', delayMs: 3000 });
     await startHall(app, page);
     await page.getByTestId('origin-cell').click();
@@ -87,6 +87,13 @@ test.describe('origin, destination and sort sheets', () => {
     await page.goBack();
     await expect(page.getByTestId('sort-sheet')).toBeHidden();
     expect(await app.stack()).toEqual(['/']);
+    await page.getByTestId('sort-cell').click();
+    await page.locator('.sort-sheet__header').evaluate((header) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: header, clientX: 100, clientY: y });
+      header.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(500)], changedTouches: [touch(500)], bubbles: true }));
+      header.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(600)], bubbles: true }));
+    });
+    await expect(page.getByTestId('sort-sheet')).toBeHidden();
   });
 
   test('"播报设置" opens the broadcast settings with the switches, read again on return', async ({ app, page, standIn }) => {
