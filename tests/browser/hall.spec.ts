@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
-import { card, FREIGHT_LIST, locateAt, startHall, TAKING, toast } from './support/hall';
+import { card, FREIGHT_LIST, locateAt, startHall, STORED_FILTER, TAKING, toast } from './support/hall';
+import { pullToRefresh } from './support/verification';
 
 const INITIAL_WHERE = { vehicle_type_ids: '', vehicle_length_ids: '', load_time: 0, min_mass: '', max_mass: '', goods_name: '', goods_type_ids: '' };
 const BLANK_REGION = { name: '', level: '', provinceName: '', cityName: '' };
@@ -31,13 +32,17 @@ test.describe('hall start', () => {
     expect(await app.stored('quorvel.0')).toBe('1');
   });
 
-  test('without the location permission nothing loads and the driver is told to allow it', async ({ app, page, standIn }) => {
+  test('without the location permission nothing loads until a pull runs the gate with the stored filter', async ({ app, page, standIn }) => {
     await page.context().clearPermissions();
-    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': STORED_FILTER } });
     await expect(toast(page, '请先去设置中打开定位权限！')).toBeVisible();
     await expect(page.getByTestId('hall-city')).toHaveCount(0);
     expect(standIn.requests('/app/api/v1/user/userInfo')).toHaveLength(0);
     expect(standIn.requests(FREIGHT_LIST)).toHaveLength(0);
+    await pullToRefresh(page, page.getByTestId('filter-bar'));
+    await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBe(1);
+    expect(standIn.requests(FREIGHT_LIST)[0]!.body).toEqual(JSON.parse(STORED_FILTER));
+    await expect(page.getByTestId('sort-cell')).toHaveText('价格排序');
   });
 
   for (const [who, token] of [
