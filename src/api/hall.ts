@@ -1,30 +1,17 @@
 import { Request, withQuery } from '@/server/request';
 import { readWhenOk } from './readWhenOk';
 import {
-  BroadcastSwitches,
   GoodsTypeList,
-  HallUser,
   HotCityList,
   LatestVersion,
   SourceDetail,
   TopNoticeList,
-  VehicleLengthOptions,
-  VehicleTypeOptions,
   WaybillAgreement,
   WaybillTaking,
 } from '@/records/hall';
 import { readRegionTree } from '@/records/regions';
-import { listEnvelope } from '@/records/recordReader';
 
-/** The freight hall's server calls. */
-
-/** The verification gate's user read; an invalid sign-in sends the driver to sign in with a fixed text. */
-export const hallUserInfo = () => Request.get('/app/api/v1/user/userInfo', { type: '2', read: readWhenOk(HallUser) });
-
-const SwitchConfig = listEnvelope(BroadcastSwitches);
-
-/** The switch configuration, silently on an invalid sign-in; the switches are the first element of `data`. */
-export const broadcastSwitches = () => Request.get('/app/api/v1/settings/switchConfig', { type: '3', read: SwitchConfig.fromJson });
+/** The freight hall's own server calls (the stand-in's hall areas). */
 
 /** The goods types of the chips. */
 export const goodsTypes = () => Request.get('/app/api/v1/goods/type', { read: GoodsTypeList.fromJson });
@@ -54,7 +41,3 @@ export const topNotices = () => Request.get('/app/api/v1/waybill/topNotice', { t
 
 /** The latest version the server announces; an invalid sign-in only shows the message. */
 export const latestVersion = () => Request.get('/app/api/v1/version/latest', { type: '1', read: readWhenOk(LatestVersion) });
-
-/** The vehicle types and lengths of the filter page. */
-export const vehicleTypeOptions = () => Request.get('/app/api/v1/vehicle/type', { read: VehicleTypeOptions.fromJson });
-export const vehicleLengthOptions = () => Request.get('/app/api/v1/vehicle/length', { read: VehicleLengthOptions.fromJson });
