@@ -1,5 +1,4 @@
 import users from './fixtures/users.json' with { type: 'json' };
-import freightSources from './fixtures/freight-sources.json' with { type: 'json' };
 import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
 import texts from './fixtures/texts.json' with { type: 'json' };
 import verification from './fixtures/verification.json' with { type: 'json' };
@@ -18,9 +17,11 @@ import type { PendingTrade } from './store/payments.ts';
 import { seedWalletArea, seedWalletBook } from './areas/wallet.ts';
 import { seededBankCards } from './store/bankCards.ts';
 import { seedDepositArea } from './areas/deposit.ts';
+import { seedFreightMarket, seedFreightSources } from './areas/freightMarket.ts';
+import { seedHallPeriphery } from './areas/hallPeriphery.ts';
 
 export type User = (typeof users)[number];
-export type FreightSource = (typeof freightSources)[number];
+export type { FreightSource } from './areas/freightMarket.ts';
 
 /** The stand-in server's whole state: seeded from the fixture files, changed by requests. */
 export function seedWorld() {
@@ -29,7 +30,12 @@ export function seedWorld() {
     users: seededUsers,
     /** Sign-in token → user id. */
     sessions: new Map(seededUsers.map((user) => [user.token, user.id])),
-    freightSources: structuredClone(freightSources) as FreightSource[],
+    /** Every freight source posted; those taken leave the market but keep their detail. */
+    freightSources: seedFreightSources(),
+    /** Goods types, the transport agreement, the take refusals and the offers drivers made. */
+    freightMarket: seedFreightMarket(),
+    /** Top notices, message and question details, hot cities and the latest app version. */
+    hallPeriphery: seedHallPeriphery(),
     switchConfig: structuredClone(switchConfig),
     /** The about text and the agreements. */
     texts: structuredClone(texts),

@@ -1,6 +1,8 @@
 import { Request, withQuery } from '@/server/request';
 import type { AuthFailureMode, ResponseEnvelope } from '@/server/envelope';
 import { SwitchConfig } from '@/records/settings';
+import { BroadcastSwitches } from '@/records/hall';
+import { listEnvelope, type RecordOf } from '@/records/recordReader';
 
 /** The switch configuration (`data` a list; its first element holds the switches), read silently. */
 export function getSwitchConfig(): Promise<ResponseEnvelope> {
@@ -82,4 +84,11 @@ export function putChangePhone(newPhone: string, captcha: string): Promise<Respo
 /** Sends the driver's feedback with the uploaded pictures' addresses (newest first); no request type. */
 export function postFeedback(text: string, pictures: readonly string[]): Promise<ResponseEnvelope> {
   return Request.post('/app/api/v1/settings/feedback', { text, pictures: [...pictures] });
+}
+
+const BroadcastSwitchConfig = listEnvelope(BroadcastSwitches);
+
+/** The switch configuration read into the broadcast switches (the first element of `data`), silently. */
+export function getBroadcastSwitches(): Promise<RecordOf<typeof BroadcastSwitchConfig.fields>> {
+  return Request.get('/app/api/v1/settings/switchConfig', { type: '3', read: BroadcastSwitchConfig.fromJson });
 }

@@ -2,6 +2,7 @@ import { Request } from '@/server/request';
 import type { ResponseEnvelope } from '@/server/envelope';
 import { UserInfo } from '@/records/verification';
 import { MeInfo } from '@/records/me';
+import { HallUser } from '@/records/hall';
 import { readWhenOk, type OkRecord } from './readWhenOk';
 
 /** The signed-in driver's data as it comes, with request type "1" (the sign-in completion). */
@@ -32,4 +33,9 @@ export function putChangeAvatar(avatar: string): Promise<ResponseEnvelope> {
 /** Saves the driver's display name; no request type. */
 export function putChangeName(name: string): Promise<ResponseEnvelope> {
   return Request.put('/app/api/v1/user/changeName', { name });
+}
+
+/** The hall's verification gate: status and validity, with request type "2" (sign-in with a fixed text). */
+export function getHallUserInfo(): Promise<OkRecord<HallUser>> {
+  return Request.get('/app/api/v1/user/userInfo', { type: '2', read: readWhenOk(HallUser) });
 }

@@ -18,6 +18,8 @@ import { questionRoutes } from './questions.ts';
 import { userAccountRoutes } from './userAccount.ts';
 import { depositRoutes } from './deposit.ts';
 import { mallOrderRoutes } from './mallOrders.ts';
+import { hallRoutes } from './hall.ts';
+import { hallPeripheryRoutes } from './hallPeriphery.ts';
 
 /** Every call the stand-in answers, by server area. */
 export const routes: Route[] = [
@@ -40,4 +42,6 @@ export const routes: Route[] = [
   ...mallOrderingRoutes,
   ...depositRoutes,
   ...mallOrderRoutes,
+  ...hallRoutes,
+  ...hallPeripheryRoutes,
 ];

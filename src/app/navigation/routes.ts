@@ -20,9 +20,9 @@ export const AppPages = {
     ['/', screen(() => import('@/app/tabs/TabIndex.vue'))],
     ['/GoodsIndex', mallScreen('GoodsIndex')],
     ['/IdentityAuthentication', screen(() => import('@/screens/verification/IdentityAuthentication.vue'))],
-    ['/Bargaining', placeholder('议价')],
-    ['/Submit', placeholder('Submit')],
-    ['/MapSelection', placeholder('选择位置')],
+    ['/Bargaining', screen(() => import('@/screens/hall/Bargaining.vue'))],
+    ['/Submit', screen(() => import('@/screens/hall/Submit.vue'))],
+    ['/MapSelection', screen(() => import('@/screens/hall/MapSelection.vue'))],
     ['/Payment', screen(() => import('@/screens/payment/Payment.vue'), 'slide-up')],
     ['/ReceiptMailing', placeholder('回单邮寄', 'slide-up')],
     ['/PersonalCenter', screen(() => import('@/screens/me/personal-center/PersonalCenter.vue'))],
@@ -66,7 +66,7 @@ export const AppPages = {
     ['/CarAuthentication', screen(() => import('@/screens/verification/CarAuthentication.vue'))],
     ['/ReturnDeposit', screen(() => import('@/screens/deposit/ReturnDeposit.vue'))],
     ['/DeposirDetail', screen(() => import('@/screens/wallet/DeposirDetail.vue'))],
-    ['/ScreenPage', placeholder('条件筛选')],
+    ['/ScreenPage', screen(() => import('@/screens/hall/ScreenPage.vue'))],
     ['/Privacy', screen(() => import('@/screens/settings/Privacy.vue'))],
     ['/Broadcast', screen(() => import('@/screens/settings/Broadcast.vue'))],
     ['/RefundMailing', screen(() => import('@/screens/mall-order/RefundMailing.vue'))],
@@ -75,7 +75,7 @@ export const AppPages = {
 
 /** Pages without a route, opened by their class name. */
 export const directPages = new Map<string, PageDefinition>([
-  ['/SourceDetails', placeholder('SourceDetails')],
+  ['/SourceDetails', screen(() => import('@/screens/hall/SourceDetails.vue'))],
   ['/MallOrderFuWuDetails', screen(() => import('@/screens/mall-order/MallOrderFuWuDetails.vue'))],
   ['/GoodFuwuSubmit', mallScreen('GoodFuwuSubmit')],
   ['/GoodPeijianSubmit', mallScreen('GoodPeijianSubmit')],
