@@ -102,13 +102,11 @@ describe('hall periphery', () => {
     expect(linyi.districts.map((district) => district.name)).toContain('兰山区');
   });
 
-  it('keeps the latest version settable and each detail kind by its own query', async () => {
+  it('keeps the latest version settable and the top notices\' details by id', async () => {
     expect((await call('GET', '/app/api/v1/version/latest')).data).toMatchObject({ version: '1.0.0', enable: 1 });
     running.standIn.world().hallPeriphery.latestVersion = { version: '1.0.1', src: 'javascript:alert(1)' };
     expect((await call('GET', '/app/api/v1/version/latest')).data).toEqual({ version: '1.0.1', src: 'javascript:alert(1)' });
     expect((await call('GET', '/app/api/v1/waybill/topNoticeDetail?id=303')).data.text).toContain('<script>');
-    expect((await call('GET', '/app/api/v1/notice/detail?notice_id=401')).data.title).toBe('认证审核通过');
-    expect((await call('GET', '/app/api/v1/settings/questionDetail?question_id=501')).code).toBe(0);
     expect((await call('GET', '/app/api/v1/waybill/topNoticeDetail?id=9')).code).not.toBe(0);
   });
 });

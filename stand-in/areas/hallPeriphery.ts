@@ -36,8 +36,6 @@ export function regionTree(): RegionNode[] {
 export function seedHallPeriphery() {
   return {
     topNotices: structuredClone(notices.topNotices),
-    messages: structuredClone(notices.messages),
-    questions: structuredClone(notices.questions),
     hotCities: notices.hotCities.map((name) => ({ name })),
     /** Equal to the app's own version unless a test sets another. */
     latestVersion: { version: packageJson.version, src: 'https://example.com/download/quorvel-driver.apk', enable: 1 } as LatestVersion,
@@ -64,7 +62,5 @@ export const hallPeripheryRoutes: Route[] = [
     return ok(periphery(ctx).topNotices.map(({ id, title }) => ({ id, title })));
   }),
   get('/app/api/v1/waybill/topNoticeDetail', (ctx) => detailOf(periphery(ctx).topNotices, ctx.query.get('id')), { query: { id: 'digits' } }),
-  get('/app/api/v1/notice/detail', (ctx) => detailOf(periphery(ctx).messages, ctx.query.get('notice_id')), { query: { notice_id: 'digits' } }),
-  get('/app/api/v1/settings/questionDetail', (ctx) => detailOf(periphery(ctx).questions, ctx.query.get('question_id')), { query: { question_id: 'digits' } }),
   get('/app/api/v1/version/latest', (ctx) => ok(periphery(ctx).latestVersion)),
 ];

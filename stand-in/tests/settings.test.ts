@@ -51,7 +51,7 @@ describe('stand-in settings', () => {
   it('ties the phone-change code to its number', async () => {
     expect((await call('GET', '/app/api/v1/settings/changePhoneSms?phone=13900139000')).msg).toBe('该手机号已被使用');
     expect((await call('GET', '/app/api/v1/settings/changePhoneSms?phone=13700137000')).code).toBe(0);
-    expect((await call('PUT', '/app/api/v1/settings/changePhone', { new_phone: '13600136000', captcha: '123456' })).msg).toBe('验证码错误');
+    expect((await call('PUT', '/app/api/v1/settings/changePhone', { new_phone: '13500135000', captcha: '123456' })).msg).toBe('验证码错误');
     expect((await call('PUT', '/app/api/v1/settings/changePhone', { new_phone: '13700137000', captcha: '123456' })).code).toBe(0);
   });
 
