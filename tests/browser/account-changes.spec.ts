@@ -86,7 +86,7 @@ test.describe('phone change', () => {
     await expectToast(page, '请输入验证码');
     await field(page, '验证码').fill('1234567');
     await expect(field(page, '验证码')).toHaveValue('123456');
-    await field(page, '手机号').fill('13600136000');
+    await field(page, '手机号').fill('13500135000');
     await confirm(page).click();
     await expectToast(page, '验证码错误');
 

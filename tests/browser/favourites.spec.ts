@@ -22,7 +22,7 @@ test.describe('favourites', () => {
   test('"取消收藏" asks first, removes the card, and the last leaves "暂无收藏商品"', async ({ app, page, standIn }) => {
     const cards = app.top().getByTestId('favourite-card');
     await cards.filter({ hasText: '防冻液' }).getByRole('button', { name: '取消收藏' }).click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.locator('.van-dialog');
     await expect(dialog).toContainText('确认取消吗？');
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(cards).toHaveCount(4);
@@ -46,12 +46,12 @@ test.describe('favourites', () => {
     const cards = app.top().getByTestId('favourite-card');
     standIn.script({ path: '/app/api/v1/collect/delete/204', delayMs: 1500, code: 0 });
     await cards.filter({ hasText: '防冻液' }).getByRole('button', { name: '取消收藏' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
     await cards.filter({ hasText: '玻璃水' }).getByRole('button', { name: '取消收藏' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('.van-dialog')).toBeVisible();
     await expect(cards).toHaveCount(3);
-    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click();
     await expect(cards.filter({ hasText: '玻璃水' })).toHaveCount(1);
     expect(standIn.requests().filter((entry) => entry.method === 'DELETE').map((entry) => entry.path)).toEqual(['/app/api/v1/collect/delete/204']);
   });

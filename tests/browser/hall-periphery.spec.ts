@@ -104,7 +104,8 @@ test.describe('origin, destination and sort sheets', () => {
     await page.getByTestId('origin-cell').click();
     await sheet(page).getByRole('button', { name: '播报设置' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/Broadcast');
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ speech: true, speech_type: 1 }, null, 2));
+    await expect(app.top().getByRole('switch', { name: '语音播报' })).toHaveAttribute('aria-checked', 'true');
+    await expect(app.top()).toContainText('全部');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => standIn.requests('/app/api/v1/settings/switchConfig').length).toBe(reads + 1);
   });
@@ -175,7 +176,7 @@ test.describe('filter page', () => {
 });
 
 test.describe('notices and the version check', () => {
-  test('three notices move every 5 s and wrap; a tap opens the notice detail', async ({ app, page }) => {
+  test('three notices move every 5 s and wrap; a tap opens the notice detail', async ({ app, page, standIn }) => {
     await page.clock.install();
     await startHall(app, page);
     const ticker = page.getByTestId('notice-bar').locator('.marquee');
@@ -191,7 +192,30 @@ test.describe('notices and the version check', () => {
     await expect.poll(page_).toBe(1);
     await page.getByTestId('notice').filter({ hasText: '安全提示' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/CustomerServiceDetails');
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ id: 302, type: 3 }, null, 2));
+    await expect(app.top().getByTestId('detail-title')).toHaveText('安全提示：雨雪天气请减速慢行');
+    expect(standIn.requests('/app/api/v1/waybill/topNoticeDetail').at(-1)?.query).toEqual({ id: '302' });
+  });
+
+  test('the hostile notice shows its sanitised text and runs nothing, also when its link is tapped', async ({ app, page }) => {
+    await page.clock.install();
+    await startHall(app, page);
+    const ticker = page.getByTestId('notice-bar').locator('.marquee');
+    for (const expected of [1, 2]) {
+      await page.clock.fastForward(5000);
+      await page.clock.runFor(1100);
+      await expect.poll(() => ticker.evaluate((element) => Math.round(element.scrollTop / element.clientHeight))).toBe(expected);
+    }
+    await page.getByTestId('notice').filter({ hasText: '新功能上线' }).first().click();
+    await expect(app.top()).toHaveAttribute('data-page', '/CustomerServiceDetails');
+    await expect(app.top().getByTestId('detail-text')).toContainText('新功能已上线。');
+    await app.top().getByTestId('detail-text').getByText('立即体验').click();
+    await expect(app.top()).toHaveAttribute('data-page', '/CustomerServiceDetails');
+    const ran = await page.evaluate(() => {
+      const flags = window as unknown as Record<string, unknown>;
+      return [flags.__noticeScriptRan, flags.__noticeHandlerRan, flags.__noticeLinkRan];
+    });
+    expect(ran).toEqual([undefined, undefined, undefined]);
+    expect(await app.top().getByTestId('detail-text').innerHTML()).not.toMatch(/<script|onerror|javascript:/);
   });
 
   test('equal version texts show no dialog', async ({ app, page, standIn }) => {

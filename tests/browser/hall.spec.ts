@@ -170,7 +170,7 @@ test.describe('taking an order', () => {
     await startHall(app, page);
     await take(page, '临沂鑫达物流');
     await expect(app.top()).toHaveAttribute('data-page', '/Payment');
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ info_fee: 200, waybill_id: 5001, time: 900 }, null, 2));
+    await expect(app.top().getByTestId('payment-amount')).toHaveText('￥200');
     expect(standIn.requests(TAKING).map((entry) => entry.body)).toEqual([{ waybill_id: 5001 }]);
     expect(standIn.world().takenWaybills).toMatchObject([{ waybill_id: 5001, user_id: 1001, waybill_state_id: 1 }]);
     await app.top().getByRole('button', { name: '返回' }).click();

@@ -46,7 +46,7 @@ test.describe('service order', () => {
       notes: '请准时',
       store_id: 1,
     });
-    const [order] = standIn.world().mallOrders;
+    const order = standIn.world().mallOrders.at(-1);
     await expect.poll(() => app.stored('quorvel.buyInfor')).toBe('1,王五,13700000000');
     await expect.poll(() => app.stack()).toEqual(['/', '/GoodFuwuDetil', '/Payment']);
     expect(order).toMatchObject({ order_state_id: 1, amount_fen: 8850 });
@@ -59,7 +59,7 @@ test.describe('service order', () => {
     await expect(app.top().getByRole('heading', { name: '服务详情' })).toBeVisible();
     await expect.poll(() => standIn.requests('/app/api/v1/commodity/detail').length).toBe(loads + 1);
     expect(standIn.requests('/app/api/v1/commodity/orderPay').map((entry) => entry.body)).toEqual([{ order_id: order!.id, pay_method: 1 }]);
-    expect(standIn.world().mallOrders[0]!.order_state_id).toBe(3);
+    expect(standIn.world().mallOrders.at(-1)!.order_state_id).toBe(3);
   });
 
   for (const [stored, shown, requested] of [

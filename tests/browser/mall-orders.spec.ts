@@ -19,7 +19,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 const row = (page: Page, id: number) => page.locator(`[data-testid="order-row"][data-order="${id}"]`);
 const toast = (page: Page, text: string) => page.locator('.toast-log').filter({ hasText: text });
-const dialog = (page: Page) => page.getByRole('dialog');
+const dialog = (page: Page) => page.locator('.van-dialog');
 
 /** Opens the mall orders from the me tab's "商城订单". */
 async function openOrderList(app: AppHandle, page: Page): Promise<void> {

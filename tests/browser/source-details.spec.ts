@@ -45,7 +45,7 @@ test.describe('freight-source detail', () => {
     await app.top().getByRole('button', { name: '去接单' }).click();
     await page.getByRole('button', { name: '同意并接单' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/Payment');
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ info_fee: 0, waybill_id: 5012, time: 900 }, null, 2));
+    await expect(app.top().getByTestId('payment-amount')).toHaveText('￥0');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/SourceDetails');
 
@@ -75,7 +75,7 @@ test.describe('freight-source detail', () => {
     await expect(app.top().getByTestId('detail-bar')).toContainText('1350元/趟');
     await app.top().getByRole('button', { name: '去接单' }).click();
     await page.getByRole('button', { name: '同意并接单' }).click();
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ info_fee: 80, waybill_id: 5010, time: 900 }, null, 2));
+    await expect(app.top().getByTestId('payment-amount')).toHaveText('￥80');
     expect(await app.stack()).toEqual(['/', '/SourceDetails', '/Bargaining', '/SourceDetails', '/Payment']);
     await app.top().getByRole('button', { name: '返回' }).click();
     await app.top().getByTestId('fading-title').click();
