@@ -1,3 +1,4 @@
+import { ledgerOf } from '../../stand-in/store/ledger.ts';
 import { test, expect } from './support/fixtures';
 import { card, FREIGHT_LIST, locateAt, startHall, STORED_FILTER, TAKING, toast } from './support/hall';
 import { pullToRefresh } from './support/verification';
@@ -188,11 +189,21 @@ test.describe('taking an order', () => {
     expect(await app.stack()).toEqual(['/']);
   });
 
-  test('code 451 shows the message and opens the deposit top-up', async ({ app, page }) => {
+  test('code 451 shows the message and opens the deposit top-up; once topped up the hall runs its gate again', async ({ app, page, standIn }) => {
     await startHall(app, page, { token: 'dev-token-no-deposit' });
     await take(page, '临沂鑫达物流');
     await expect(toast(page, '您还未缴纳押金，请先缴纳押金')).toBeVisible();
     await expect(app.top()).toHaveAttribute('data-page', '/DepositTopup');
+
+    ledgerOf(standIn.world(), 1006).balanceFen = 100_000;
+    const gates = standIn.requests('/app/api/v1/user/userInfo').length;
+    await app.top().getByTestId('top-up-method').click();
+    await page.locator('.top-up-sheet .top-up-sheet__row', { hasText: '账户余额充值' }).click();
+    await app.top().getByLabel('充值金额').fill('500');
+    await app.top().getByRole('button', { name: '立即充值', exact: true }).click();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    await expect.poll(() => standIn.requests('/app/api/v1/user/userInfo').length).toBe(gates + 1);
+    expect(ledgerOf(standIn.world(), 1006).depositFen).toBe(50_000);
   });
 
   for (const [code, change, message] of [
