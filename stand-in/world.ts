@@ -8,6 +8,7 @@ import { seedVerification } from './areas/verification.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
+import { seedTakenWaybills } from './areas/takenWaybill.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -30,7 +31,7 @@ export function seedWorld() {
     /** Balances and deposits by user id, in fen. */
     ledgers: new Map<number, Ledger>(Object.entries(seededLedgers).map(([id, ledger]) => [Number(id), { ...ledger }])),
     /** Waybills drivers have taken, in every state. */
-    takenWaybills: [] as TakenWaybill[],
+    takenWaybills: seedTakenWaybills() as TakenWaybill[],
     /** Mall orders of every driver. */
     mallOrders: [] as MallOrder[],
   };

@@ -1,0 +1,163 @@
+import seed from '../fixtures/taken-waybills.json' with { type: 'json' };
+import { ok, refuse, type Envelope } from '../core/answers.ts';
+import { signedInUser } from '../core/auth.ts';
+import type { Context } from '../core/context.ts';
+import { del, get, put, type Route } from '../core/router.ts';
+import { WAYBILL_STATE, type TakenWaybill } from '../store/takenWaybills.ts';
+import type { World } from '../world.ts';
+
+/** Codes in which the information fee is still to be paid. */
+const UNPAID = new Set([1, 4, 11]);
+/** Codes in which the driver may still cancel a paid waybill. */
+const CANCELLABLE = new Set([WAYBILL_STATE.awaitingLoading, WAYBILL_STATE.paid]);
+
+interface SeededWaybill {
+  waybill_id: number;
+  user_id: number;
+  waybill_state_id: number;
+  /** Seconds left to pay from the seeding; absent: the server knows no deadline. */
+  pay_seconds?: number;
+  /** Seconds of free cancellation from the seeding (0: over); absent: the waybill has no such time. */
+  free_cancel_seconds?: number;
+  fields: Record<string, unknown>;
+}
+
+/** The seeded taken waybills of every state, with their deadlines counted from now. */
+export function seedTakenWaybills(now = Date.now()): TakenWaybill[] {
+  return (seed.waybills as SeededWaybill[]).map((entry) => {
+    const fields: Record<string, unknown> = { ...structuredClone(seed.base), ...structuredClone(entry.fields) };
+    return {
+      waybill_id: entry.waybill_id,
+      user_id: entry.user_id,
+      waybill_state_id: entry.waybill_state_id,
+      info_fee_fen: Math.round(Number(fields.info_fee) * 100),
+      pay_deadline: entry.pay_seconds === undefined ? null : now + entry.pay_seconds * 1000,
+      ...(entry.free_cancel_seconds === undefined ? {} : { free_cancel_deadline: now + entry.free_cancel_seconds * 1000 }),
+      fields,
+    };
+  });
+}
+
+const secondsUntil = (deadline: number, now: number): number => Math.max(0, Math.ceil((deadline - now) / 1000));
+
+/** An unpaid waybill past its deadline is cancelled, as the server's own clock would have it. */
+function expireUnpaid(waybill: TakenWaybill, now: number): void {
+  if (UNPAID.has(waybill.waybill_state_id) && waybill.pay_deadline !== null && waybill.pay_deadline <= now) {
+    waybill.waybill_state_id = WAYBILL_STATE.cancelled;
+  }
+}
+
+/** The driver's own waybill of that id, brought up to date; null for an unknown, foreign or deleted one. */
+export function ownWaybill(ctx: Context, id: unknown): TakenWaybill | null {
+  const user = signedInUser(ctx);
+  const waybillId = Number(id);
+  const waybill = ctx.world.takenWaybills.find((candidate) => candidate.waybill_id === waybillId);
+  if (!waybill || waybill.user_id !== user.id || waybill.deleted) return null;
+  expireUnpaid(waybill, Date.now());
+  return waybill;
+}
+
+/** The waybill as its detail answers it; `measure` adds the driver's distance when the call sent `origins`. */
+export function waybillDetail(waybill: TakenWaybill, measure: (fields: Record<string, unknown>) => Record<string, unknown> = () => ({})): Record<string, unknown> {
+  const now = Date.now();
+  const state = waybill.waybill_state_id;
+  return {
+    ...waybill.fields,
+    ...measure(waybill.fields),
+    id: waybill.waybill_id,
+    waybill_state_id: state,
+    ...(UNPAID.has(state) && waybill.pay_deadline !== null ? { time_remaining: secondsUntil(waybill.pay_deadline, now) } : {}),
+    ...(waybill.free_cancel_deadline === undefined ? {} : { cancel_time: secondsUntil(waybill.free_cancel_deadline, now) }),
+  };
+}
+
+/** The detail answer of the driver's taken waybill; null when the id is none of theirs. */
+export function takenWaybillDetail(ctx: Context, measure?: (fields: Record<string, unknown>) => Record<string, unknown>): Envelope | null {
+  const waybill = ownWaybill(ctx, ctx.query.get('waybill_id'));
+  return waybill ? ok(waybillDetail(waybill, measure), '获取成功') : null;
+}
+
+const lastSegment = (ctx: Context): string => ctx.path.slice(ctx.path.lastIndexOf('/') + 1);
+const NOT_FOUND = '运单不存在';
+
+function arrive(ctx: Context): Envelope {
+  const waybill = ownWaybill(ctx, lastSegment(ctx));
+  if (!waybill) return refuse(NOT_FOUND);
+  if (waybill.waybill_state_id !== WAYBILL_STATE.paid) return refuse('当前运单状态不能确认到达起运地');
+  waybill.waybill_state_id = WAYBILL_STATE.awaitingLoading;
+  return ok(null, '操作成功');
+}
+
+function cancelTaking(ctx: Context): Envelope {
+  const waybill = ownWaybill(ctx, lastSegment(ctx));
+  if (!waybill) return refuse(NOT_FOUND);
+  if (!UNPAID.has(waybill.waybill_state_id)) return refuse('当前运单状态不能取消接单');
+  waybill.waybill_state_id = WAYBILL_STATE.cancelled;
+  return ok(null, '取消成功');
+}
+
+/** Within the free time (or without one) a cancellation is immediate; after it, it needs a reason and is reviewed. */
+function cancel(ctx: Context): Envelope {
+  const waybill = ownWaybill(ctx, ctx.body.waybill_id);
+  if (!waybill) return refuse(NOT_FOUND);
+  if (!(CANCELLABLE as Set<number>).has(waybill.waybill_state_id)) return refuse('当前运单状态不能取消');
+  const freeTimeOver = waybill.free_cancel_deadline !== undefined && waybill.free_cancel_deadline <= Date.now();
+  if (!freeTimeOver) {
+    waybill.waybill_state_id = WAYBILL_STATE.cancelled;
+    return ok(null, '取消成功');
+  }
+  const reason = ctx.body.text;
+  if (typeof reason !== 'string' || reason === '') return refuse('请输入取消原因');
+  waybill.waybill_state_id = WAYBILL_STATE.cancellationUnderReview;
+  waybill.fields.cancel_reason = reason;
+  return ok(null, '已提交取消申请，请等待平台审核');
+}
+
+function remove(ctx: Context): Envelope {
+  const waybill = ownWaybill(ctx, lastSegment(ctx));
+  if (!waybill) return refuse(NOT_FOUND);
+  if (waybill.waybill_state_id !== WAYBILL_STATE.completed) return refuse('只能删除已完成的运单');
+  waybill.deleted = true;
+  return ok(null, '删除成功');
+}
+
+/** Test hooks: what the operator's back office and the shipper do to a waybill. */
+export const takenWaybillHooks = {
+  find(world: World, id: number): TakenWaybill {
+    const waybill = world.takenWaybills.find((candidate) => candidate.waybill_id === id);
+    if (!waybill) throw new Error(`no taken waybill ${id}`);
+    return waybill;
+  },
+  /** Sets the state and, when given, the seconds left to pay and of free cancellation (null: none). */
+  setState(world: World, id: number, state: number, times: { paySeconds?: number | null; freeCancelSeconds?: number | null } = {}): void {
+    const waybill = takenWaybillHooks.find(world, id);
+    waybill.waybill_state_id = state;
+    const now = Date.now();
+    if (times.paySeconds !== undefined) waybill.pay_deadline = times.paySeconds === null ? null : now + times.paySeconds * 1000;
+    if (times.freeCancelSeconds === null) delete waybill.free_cancel_deadline;
+    else if (times.freeCancelSeconds !== undefined) waybill.free_cancel_deadline = now + times.freeCancelSeconds * 1000;
+  },
+  /** Changes fields of the detail answer. */
+  setFields(world: World, id: number, fields: Record<string, unknown>): void {
+    Object.assign(takenWaybillHooks.find(world, id).fields, fields);
+  },
+  /** The platform approves a cancellation under review. */
+  approveCancellation(world: World, id: number): void {
+    const waybill = takenWaybillHooks.find(world, id);
+    if (waybill.waybill_state_id === WAYBILL_STATE.cancellationUnderReview) waybill.waybill_state_id = WAYBILL_STATE.cancelled;
+  },
+  /** The shipper confirms delivery: a delivered waybill is completed. */
+  confirmDelivery(world: World, id: number): void {
+    const waybill = takenWaybillHooks.find(world, id);
+    if (waybill.waybill_state_id === WAYBILL_STATE.delivered || waybill.waybill_state_id === 12) waybill.waybill_state_id = WAYBILL_STATE.completed;
+  },
+};
+
+export const takenWaybillRoutes: Route[] = [
+  get('/app/api/v1/waybill/detail', (ctx) => takenWaybillDetail(ctx) ?? refuse(NOT_FOUND), { query: { waybill_id: 'digits', origins: 'text?' } }),
+  get('/app/api/v1/waybill/waybillBalance', (ctx) => takenWaybillDetail(ctx) ?? refuse(NOT_FOUND), { query: { waybill_id: 'digits', origins: 'text?' } }),
+  put('/app/api/v1/waybill/arriveDestination/:id', arrive),
+  del('/app/api/v1/waybill/cancelTaking/:id', cancelTaking),
+  put('/app/api/v1/waybill/cancel', cancel, { body: { waybill_id: 'int', text: 'text?' } }),
+  del('/app/api/v1/waybill/delete/:id', remove),
+];
