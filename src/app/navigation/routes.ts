@@ -47,7 +47,7 @@ export const AppPages = {
     ['/WaybillList', placeholder('WaybillList')],
     ['/MyWallet', placeholder('MyWallet')],
     ['/WithdrawCash', placeholder('金额提现')],
-    ['/ReceivingDetails', placeholder('ReceivingDetails')],
+    ['/ReceivingDetails', screen(() => import('@/screens/waybill/ReceivingDetails.vue'))],
     ['/Insure', placeholder('Insure')],
     ['/DepositTopup', placeholder('押金充值')],
     ['/BankCard', placeholder('银行卡管理')],

@@ -1,0 +1,53 @@
+import { Request, withQuery } from '@/server/request';
+import type { ResponseEnvelope } from '@/server/envelope';
+import { isJsonObject } from '@/server/json';
+import { TakenWaybillDetail } from '@/records/takenWaybill';
+
+/** The taken waybill's server calls: its detail, and the actions that move it on. */
+
+/** The driver's position as the detail load sends it; the two numbers are joined by an unencoded ",". */
+export interface Origins {
+  longitude: number;
+  latitude: number;
+}
+
+/** A coordinate in its shortest decimal text; a whole number keeps ".0" (118.3400 → "118.34", 118 → "118.0"). */
+export function shortestCoordinate(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export interface DetailAnswer {
+  envelope: ResponseEnvelope;
+  /** The waybill of a code-0 answer that holds `data`; null otherwise. */
+  record: TakenWaybillDetail | null;
+}
+
+const readDetail = (envelope: ResponseEnvelope): DetailAnswer => ({
+  envelope,
+  record: envelope.code === 0 && isJsonObject(envelope.data) ? TakenWaybillDetail.fromJson(envelope.data) : null,
+});
+
+/**
+ * The waybill in full; `balance` asks for the balance view, which answers the same shape. Without a
+ * position the call goes without `origins`, and the answer carries no distance from the driver.
+ */
+export function waybillDetail(waybillId: number, origins: Origins | null, balance = false): Promise<DetailAnswer> {
+  const path = withQuery(balance ? '/app/api/v1/waybill/waybillBalance' : '/app/api/v1/waybill/detail', { waybill_id: waybillId });
+  const position = origins ? `&origins=${encodeURIComponent(shortestCoordinate(origins.longitude))},${encodeURIComponent(shortestCoordinate(origins.latitude))}` : '';
+  return Request.get(path + position, { read: readDetail });
+}
+
+const idPath = (prefix: string, waybillId: number) => `${prefix}${encodeURIComponent(String(waybillId))}`;
+
+/** The driver is at the loading place. */
+export const arriveDestination = (waybillId: number) => Request.put(idPath('/app/api/v1/waybill/arriveDestination/', waybillId));
+
+/** Gives back a waybill whose information fee is not paid yet. */
+export const cancelTaking = (waybillId: number) => Request.delete(idPath('/app/api/v1/waybill/cancelTaking/', waybillId));
+
+/** Cancels a paid waybill; after the free time with the driver's reason. */
+export const cancelWaybill = (waybillId: number, reason?: string) =>
+  Request.put('/app/api/v1/waybill/cancel', reason === undefined ? { waybill_id: waybillId } : { waybill_id: waybillId, text: reason });
+
+/** Deletes a completed waybill from the driver's records. */
+export const deleteWaybill = (waybillId: number) => Request.delete(idPath('/app/api/v1/waybill/delete/', waybillId));

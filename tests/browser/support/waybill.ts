@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+import { expect, type AppHandle, type StandInHandle } from './fixtures';
+import { takenWaybillHooks } from '../../../stand-in/areas/takenWaybill.ts';
+
+export const DETAIL = '/app/api/v1/waybill/detail';
+export const BALANCE = '/app/api/v1/waybill/waybillBalance';
+/** A stored position near Linyi, as the hall writes it. */
+export const STORED_POSITION = '118.123456,35.1,临沂市,兰山区物流园';
+
+/** Starts signed in with a stored position (or none) and opens the detail of a waybill. */
+export async function openDetail(app: AppHandle, id: number | string, options: { position?: string | null; type?: number } = {}): Promise<void> {
+  const position = options.position === undefined ? STORED_POSITION : options.position;
+  await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: position === null ? {} : { 'quorvel.location': position } });
+  await app.open('/ReceivingDetails', options.type === undefined ? { id } : { id, type: options.type });
+}
+
+/** The stand-in's hooks on its own world. */
+export const hooks = (standIn: StandInHandle) => ({
+  setState: (id: number, state: number, times?: Parameters<typeof takenWaybillHooks.setState>[3]) => takenWaybillHooks.setState(standIn.world(), id, state, times),
+  setFields: (id: number, fields: Record<string, unknown>) => takenWaybillHooks.setFields(standIn.world(), id, fields),
+  state: (id: number) => takenWaybillHooks.find(standIn.world(), id).waybill_state_id,
+});
+
+/** A toast with the text. */
+export const toast = (page: Page, text: string) => page.locator('.toast-log').filter({ hasText: text });
+
+/** Waits until the detail on top has drawn its body. */
+export async function detailShown(app: AppHandle): Promise<void> {
+  await expect(app.top().getByTestId('waybill-status')).toBeVisible();
+}
