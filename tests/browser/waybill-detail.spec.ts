@@ -145,3 +145,120 @@ test.describe('loading the detail', () => {
     expect(await app.stack()).toEqual(['/', '/ReceivingDetails']);
   });
 });
+
+test.describe('ending a waybill from its detail', () => {
+  test('state 1: "确认取消吗？" then "取消" sends nothing; "确认" gives it back and closes with its id', async ({ app, standIn, page }) => {
+    await openDetail(app, 7001);
+    await detailShown(app);
+    await app.top().getByTestId('detail-bar').getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('确认取消吗？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).last().click();
+    expect(standIn.requests('/app/api/v1/waybill/cancelTaking/7001')).toHaveLength(0);
+    await app.top().getByTestId('detail-bar').getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    expect(standIn.requests('/app/api/v1/waybill/cancelTaking/7001')).toHaveLength(1);
+    expect(hooks(standIn).state(7001)).toBe(9);
+  });
+
+  test('state 5 within the free time sends PUT cancel with `waybill_id` alone', async ({ app, standIn, page }) => {
+    await openDetail(app, 7006);
+    await detailShown(app);
+    await app.top().getByTestId('detail-bar').getByRole('button', { name: /取消/ }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    expect(standIn.requests('/app/api/v1/waybill/cancel').map((entry) => entry.body)).toEqual([{ waybill_id: 7006 }]);
+  });
+
+  test('state 3 after the free time asks for a reason; the reopened detail reads "运单取消审核中" with no bar', async ({ app, standIn, page }) => {
+    await openDetail(app, 7005);
+    await detailShown(app);
+    await expect(app.top().getByTestId('free-cancel')).toHaveCount(0);
+    await app.top().getByTestId('detail-bar').getByRole('button', { name: '取消' }).click();
+    const dialog = page.getByTestId('cancel-reason-dialog');
+    await expect(dialog).toContainText('确定取消此运单吗？');
+    await dialog.getByRole('button', { name: '立即取消' }).click();
+    await expect(toast(page, '请输入取消原因')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await dialog.getByPlaceholder('请输入取消原因').fill('车辆故障');
+    await dialog.getByRole('button', { name: '立即取消' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    expect(standIn.requests('/app/api/v1/waybill/cancel').map((entry) => entry.body)).toEqual([{ waybill_id: 7005, text: '车辆故障' }]);
+    await app.open('/ReceivingDetails', { id: 7005 });
+    await expect(app.top().getByTestId('waybill-status')).toContainText('运单取消审核中');
+    await expect(app.top().getByTestId('detail-bar')).toHaveCount(0);
+  });
+
+  test('a refused cancellation shows `msg` and keeps the page', async ({ app, standIn, page }) => {
+    await openDetail(app, 7005);
+    await detailShown(app);
+    standIn.script({ path: '/app/api/v1/waybill/cancel', code: 1, msg: '运单已在运输中' });
+    await app.top().getByTestId('detail-bar').getByRole('button', { name: '取消' }).click();
+    await page.getByPlaceholder('请输入取消原因').fill('x');
+    await page.getByRole('button', { name: '立即取消' }).click();
+    await expect(toast(page, '运单已在运输中')).toBeVisible();
+    expect(await app.stack()).toEqual(['/', '/ReceivingDetails']);
+  });
+
+  test('state 8 deletes after "确认删除运单吗？"', async ({ app, standIn, page }) => {
+    await openDetail(app, 7011);
+    await detailShown(app);
+    await app.top().getByRole('button', { name: '删除运单' }).click();
+    await expect(page.getByText('确认删除运单吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    expect(standIn.requests('/app/api/v1/waybill/delete/7011')).toHaveLength(1);
+  });
+});
+
+test.describe('paying and looking at a waybill', () => {
+  test('"立即支付" puts "/Payment" in the detail\'s place with the page\'s own fee and the fresh time', async ({ app, standIn }) => {
+    await openDetail(app, 7002);
+    await detailShown(app);
+    hooks(standIn).setState(7002, 4, { paySeconds: 300 });
+    hooks(standIn).setFields(7002, { info_fee: 999 });
+    await app.top().getByRole('button', { name: '立即支付' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/Payment');
+    const args = JSON.parse((await app.top().getByTestId('page-args').textContent()) ?? '{}');
+    expect(args).toEqual({ waybill_id: 7002, bean: 2, info_fee: 200, time: 300 });
+    expect(await app.stack()).toEqual(['/', '/Payment']);
+  });
+
+  test('a refused pay check shows `msg` and closes the detail', async ({ app, standIn, page }) => {
+    await openDetail(app, 7002);
+    await detailShown(app);
+    standIn.script({ path: DETAIL, code: 1, msg: '运单已超时' });
+    await app.top().getByRole('button', { name: '立即支付' }).click();
+    await expect(toast(page, '运单已超时')).toBeVisible();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+  });
+
+  test('state 8 shows "回单信息"; a thumbnail opens the looping viewer and a tap closes it', async ({ app, page }) => {
+    await openDetail(app, 7011);
+    await detailShown(app);
+    const receipt = app.top().getByTestId('receipt-card');
+    await expect(receipt).toContainText('快递中通快递');
+    await expect(receipt).toContainText('快递单号75312345678');
+    await receipt.getByTestId('photo-thumb').nth(4).click();
+    const viewer = page.getByTestId('photo-viewer');
+    await expect(viewer.locator('.van-swipe__indicator--active')).toHaveCount(1);
+    await expect(viewer.locator('.van-swipe__indicator').nth(4)).toHaveClass(/van-swipe__indicator--active/);
+    await viewer.getByTestId('viewer-photo-4').click();
+    await expect(viewer).toBeHidden();
+  });
+
+  test('a detail stacked over another: back shows the lower waybill, whose cancel acts on it', async ({ app, standIn, page }) => {
+    await openDetail(app, 7006);
+    await detailShown(app);
+    await standIn.push('opened', { title: '运单', alert: '运单消息', extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ to_type: 7, to_id: 7001 }) } });
+    await expect(app.top().getByTestId('waybill-status')).toContainText('待支付');
+    expect(await app.stack()).toEqual(['/', '/ReceivingDetails', '/ReceivingDetails']);
+    await app.top().getByTestId('fading-title').click();
+    await expect(app.top().getByTestId('waybill-status')).toContainText('已支付');
+    await app.top().getByTestId('detail-bar').getByRole('button', { name: /取消/ }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    expect(standIn.requests('/app/api/v1/waybill/cancel').map((entry) => entry.body)).toEqual([{ waybill_id: 7006 }]);
+    expect(standIn.requests('/app/api/v1/waybill/cancelTaking/7001')).toHaveLength(0);
+  });
+});
