@@ -51,3 +51,7 @@ export const cancelWaybill = (waybillId: number, reason?: string) =>
 
 /** Deletes a completed waybill from the driver's records. */
 export const deleteWaybill = (waybillId: number) => Request.delete(idPath('/app/api/v1/waybill/delete/', waybillId));
+
+/** Submits the loading photos (`unloading`: the unloading photos), newest first. */
+export const submitPhotos = (unloading: boolean, waybillId: number, pictures: string[]) =>
+  Request.put(unloading ? '/app/api/v1/loadAndUnload/unloadPicture' : '/app/api/v1/loadAndUnload/loadPicture', { waybill_id: waybillId, pictures });

@@ -121,6 +121,20 @@ function remove(ctx: Context): Envelope {
   return ok(null, '删除成功');
 }
 
+/** Loading photos move a waybill awaiting loading on to transport; unloading photos one in transport to delivered. */
+function photos(from: number, to: number, key: string, wrongState: string) {
+  return (ctx: Context): Envelope => {
+    const waybill = ownWaybill(ctx, ctx.body.waybill_id);
+    if (!waybill) return refuse(NOT_FOUND);
+    const pictures = ctx.body.pictures as unknown[];
+    if (pictures.length === 0 || !pictures.every((picture) => typeof picture === 'string' && picture !== '')) return refuse('请上传图片');
+    if (waybill.waybill_state_id !== from) return refuse(wrongState);
+    waybill.waybill_state_id = to;
+    waybill.fields[key] = JSON.stringify(pictures);
+    return ok(null, '提交成功');
+  };
+}
+
 /** Test hooks: what the operator's back office and the shipper do to a waybill. */
 export const takenWaybillHooks = {
   find(world: World, id: number): TakenWaybill {
@@ -160,4 +174,10 @@ export const takenWaybillRoutes: Route[] = [
   del('/app/api/v1/waybill/cancelTaking/:id', cancelTaking),
   put('/app/api/v1/waybill/cancel', cancel, { body: { waybill_id: 'int', text: 'text?' } }),
   del('/app/api/v1/waybill/delete/:id', remove),
+  put('/app/api/v1/loadAndUnload/loadPicture', photos(WAYBILL_STATE.awaitingLoading, WAYBILL_STATE.inTransit, 'load_vehicle_picture', '当前运单状态不能上传装车图片'), {
+    body: { waybill_id: 'int', pictures: 'array' },
+  }),
+  put('/app/api/v1/loadAndUnload/unloadPicture', photos(WAYBILL_STATE.inTransit, WAYBILL_STATE.delivered, 'unload_vehicle_picture', '当前运单状态不能上传卸车图片'), {
+    body: { waybill_id: 'int', pictures: 'array' },
+  }),
 ];

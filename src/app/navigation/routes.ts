@@ -54,7 +54,7 @@ export const AppPages = {
     ['/AddCard', placeholder('AddCard')],
     ['/GoodSuchList', placeholder('GoodSuchList')],
     ['/PaymentSubmit', placeholder('PaymentSubmit')],
-    ['/LoadingImage', placeholder('上传装车图片')],
+    ['/LoadingImage', screen(() => import('@/screens/waybill/LoadingImage.vue'))],
     ['/GoodFuwuShop', placeholder('门店服务')],
     ['/MeIndex', placeholder('个人中心')],
     ['/Complaint', placeholder('我要申诉')],

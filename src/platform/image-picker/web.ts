@@ -1,4 +1,4 @@
-import type { ImagePicker, ImageSource, PickedImage } from './definitions';
+import type { GalleryPick, ImagePicker, ImageSource, PickedImage } from './definitions';
 
 /** Opens the browser's file chooser; "camera" asks for a capture where the device has one. */
 function choose(options: { multiple: boolean; capture: boolean }): Promise<File[]> {
@@ -22,14 +22,17 @@ function choose(options: { multiple: boolean; capture: boolean }): Promise<File[
 
 const asPicked = (file: File): PickedImage => ({ fileName: file.name, content: file });
 
+/** GIFs are not offered: by their type, or their name where the type is unknown. */
+export const isGif = (type: string, name: string): boolean => type === 'image/gif' || /\.gif$/i.test(name);
+
 export class FileInputImagePicker implements ImagePicker {
   async pickOne(source: ImageSource): Promise<PickedImage | null> {
     const [file] = await choose({ multiple: false, capture: source === 'camera' });
     return file ? asPicked(file) : null;
   }
 
-  async pickMany(limit: number): Promise<PickedImage[]> {
-    const files = await choose({ multiple: true, capture: false });
-    return files.slice(0, limit).map(asPicked);
+  async pickMany(limit: number): Promise<GalleryPick> {
+    const files = (await choose({ multiple: true, capture: false })).filter((file) => !isGif(file.type, file.name));
+    return { images: files.slice(0, limit).map(asPicked), overLimit: files.length > limit };
   }
 }

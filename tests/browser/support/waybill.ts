@@ -28,3 +28,21 @@ export const toast = (page: Page, text: string) => page.locator('.toast-log').fi
 export async function detailShown(app: AppHandle): Promise<void> {
   await expect(app.top().getByTestId('waybill-status')).toBeVisible();
 }
+
+/** A tiny PNG picture for the photo pickers. */
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Taps the add tile of the page on top, chooses "相册" and picks the named files (".gif" ones as GIFs). */
+export async function pickFromGallery(app: AppHandle, page: Page, names: string[]): Promise<void> {
+  await app.top().getByTestId('add-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: name.endsWith('.gif') ? 'image/gif' : 'image/png', buffer: PICTURE })));
+}
+
+/** The file name a stored upload's address was made from ("/stand-in-files/3-c.png" → "c.png"). */
+export const uploadedName = (url: string): string => (url.split('/').pop() ?? '').replace(/^\d+-/, '');
+
+/** The uploaded file names the tiles of the page on top show, first tile first. */
+export const tileNames = async (app: AppHandle): Promise<string[]> =>
+  (await app.top().getByTestId('photo-tile').locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).map(uploadedName);
