@@ -8,7 +8,7 @@ import { seedVerification } from './areas/verification.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
-import { seedTakenWaybills } from './areas/takenWaybill.ts';
+import { seedInsurance, seedTakenWaybills } from './areas/takenWaybill.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -32,6 +32,8 @@ export function seedWorld() {
     ledgers: new Map<number, Ledger>(Object.entries(seededLedgers).map(([id, ledger]) => [Number(id), { ...ledger }])),
     /** Waybills drivers have taken, in every state. */
     takenWaybills: seedTakenWaybills() as TakenWaybill[],
+    /** Cargo insurance: the coverage text, the types and the policies drivers bought. */
+    insurance: seedInsurance(),
     /** Mall orders of every driver. */
     mallOrders: [] as MallOrder[],
   };

@@ -1,7 +1,8 @@
 import { Request, withQuery } from '@/server/request';
 import type { ResponseEnvelope } from '@/server/envelope';
 import { isJsonObject } from '@/server/json';
-import { TakenWaybillDetail } from '@/records/takenWaybill';
+import { InsuranceRecord, InsuranceText, InsuranceTypeList, TakenWaybillDetail } from '@/records/takenWaybill';
+import { readWhenOk } from './readWhenOk';
 
 /** The taken waybill's server calls: its detail, and the actions that move it on. */
 
@@ -55,3 +56,21 @@ export const deleteWaybill = (waybillId: number) => Request.delete(idPath('/app/
 /** Submits the loading photos (`unloading`: the unloading photos), newest first. */
 export const submitPhotos = (unloading: boolean, waybillId: number, pictures: string[]) =>
   Request.put(unloading ? '/app/api/v1/loadAndUnload/unloadPicture' : '/app/api/v1/loadAndUnload/loadPicture', { waybill_id: waybillId, pictures });
+
+/** The driver's complaint about a waybill, with their profile phone and the screenshots newest first. */
+export const complainAbout = (complaint: { waybill_id: number; text: string; phone: string; pictures: string[]; number: string }) =>
+  Request.post('/app/api/v1/waybill/complaint', complaint);
+
+/** The coverage text of the cargo insurance. */
+export const insuranceText = () => Request.get('/app/api/v1/waybill/insuranceText', { read: readWhenOk(InsuranceText) });
+
+/** The insurance types the driver chooses from. */
+export const insuranceTypes = () => Request.get('/app/api/v1/waybill/insuranceType', { read: InsuranceTypeList.fromJson });
+
+/** A waybill's existing insurance. */
+export const insuranceQuery = (insuranceId: number) =>
+  Request.get(withQuery('/app/api/v1/waybill/insuranceQuery', { insurance_id: insuranceId }), { read: readWhenOk(InsuranceRecord) });
+
+/** Buys cargo insurance for a waybill; the texts go as typed. */
+export const buyInsurance = (insurance: { name: string; phone: string; id_card: string; plate_number: string; type: number; waybill_id: number; notes: string }) =>
+  Request.post('/app/api/v1/waybill/insurance', insurance);

@@ -1,4 +1,4 @@
-import { defineRecord, nested, type RecordOf } from './recordReader';
+import { defineRecord, listEnvelope, nested, type RecordOf } from './recordReader';
 
 /** The driver's vehicle of a taken waybill: only whether it carries an insurance image matters here. */
 export const WaybillVehicle = defineRecord({ insurance_img: 'any' } as const);
@@ -36,3 +36,24 @@ export const TakenWaybillDetail = defineRecord({
   create_time: 'any',
 } as const);
 export type TakenWaybillDetail = RecordOf<typeof TakenWaybillDetail.fields>;
+
+/** A waybill's cargo insurance as the insurance query answers it. */
+export const InsuranceRecord = defineRecord({
+  name: 'text',
+  phone: 'text',
+  plate_number: 'text',
+  id_card: 'text',
+  /** The insurance type's id. */
+  type: 'int',
+  insurance_or_not: 'int',
+  notes: 'text',
+} as const);
+export type InsuranceRecord = RecordOf<typeof InsuranceRecord.fields>;
+
+/** An insurance type of the picker. */
+export const InsuranceType = defineRecord({ id: 'int', name: 'text' } as const);
+export type InsuranceType = RecordOf<typeof InsuranceType.fields>;
+export const InsuranceTypeList = listEnvelope(InsuranceType);
+
+/** The coverage text shown under the insurance form. */
+export const InsuranceText = defineRecord({ text: 'text' } as const);

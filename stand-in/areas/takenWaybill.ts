@@ -2,7 +2,7 @@ import seed from '../fixtures/taken-waybills.json' with { type: 'json' };
 import { ok, refuse, type Envelope } from '../core/answers.ts';
 import { signedInUser } from '../core/auth.ts';
 import type { Context } from '../core/context.ts';
-import { del, get, put, type Route } from '../core/router.ts';
+import { del, get, post, put, type Route } from '../core/router.ts';
 import { WAYBILL_STATE, type TakenWaybill } from '../store/takenWaybills.ts';
 import type { World } from '../world.ts';
 
@@ -135,6 +135,52 @@ function photos(from: number, to: number, key: string, wrongState: string) {
   };
 }
 
+/** A complaint puts the waybill under complaint, with its text as the detail shows it. */
+function complain(ctx: Context): Envelope {
+  const waybill = ownWaybill(ctx, ctx.body.waybill_id);
+  if (!waybill) return refuse(NOT_FOUND);
+  const { text, pictures, number, phone } = ctx.body as { text: string; pictures: unknown[]; number: string; phone: string };
+  if (text === '') return refuse('请输入需要申诉的内容');
+  if (!pictures.every((picture) => typeof picture === 'string')) return refuse('截图地址有误');
+  if (number !== waybill.fields.number) return refuse('运单编号不符');
+  if (waybill.waybill_state_id === WAYBILL_STATE.underComplaint) return refuse('该运单已在投诉中');
+  waybill.waybill_state_id = WAYBILL_STATE.underComplaint;
+  Object.assign(waybill.fields, { complaint_type: 1, complaint_text: text, complaint_phone: phone, complaint_pictures: JSON.stringify(pictures) });
+  return ok(null, '申诉成功');
+}
+
+/** Insurance records by id, with the waybill each insures. */
+export type InsurancePolicy = (typeof seed.insurance.records)[number] & { waybill_id?: number };
+
+export function seedInsurance() {
+  return { text: seed.insurance.text, types: structuredClone(seed.insurance.types), records: structuredClone(seed.insurance.records) as InsurancePolicy[] };
+}
+
+const PHONE = /^1\d{10}$/;
+
+function buyInsurance(ctx: Context): Envelope {
+  const waybill = ownWaybill(ctx, ctx.body.waybill_id);
+  if (!waybill) return refuse(NOT_FOUND);
+  const { name, phone, id_card, plate_number, type, notes } = ctx.body as { name: string; phone: string; id_card: string; plate_number: string; type: number; notes: string };
+  if (name === '' || id_card === '' || plate_number === '') return refuse('请完整填写投保信息');
+  if (!PHONE.test(phone)) return refuse('手机号格式不正确');
+  const insurance = ctx.world.insurance;
+  if (!insurance.types.some((candidate) => candidate.id === type)) return refuse('投保类型不存在');
+  if (waybill.fields.insurance_id !== 0) return refuse('该运单已购买运费险');
+  const id = Math.max(100, ...insurance.records.map((record) => record.id)) + 1;
+  insurance.records.push({ id, name, phone, plate_number, id_card, type, insurance_or_not: 1, notes, waybill_id: waybill.waybill_id });
+  Object.assign(waybill.fields, { insurance_id: id, insurance_status: 1 });
+  return ok(null, '投保成功');
+}
+
+function insuranceQuery(ctx: Context): Envelope {
+  signedInUser(ctx);
+  const record = ctx.world.insurance.records.find((candidate) => candidate.id === Number(ctx.query.get('insurance_id')));
+  if (!record) return refuse('保险记录不存在');
+  const { id: _id, waybill_id: _waybill, ...fields } = record;
+  return ok(fields);
+}
+
 /** Test hooks: what the operator's back office and the shipper do to a waybill. */
 export const takenWaybillHooks = {
   find(world: World, id: number): TakenWaybill {
@@ -174,6 +220,19 @@ export const takenWaybillRoutes: Route[] = [
   del('/app/api/v1/waybill/cancelTaking/:id', cancelTaking),
   put('/app/api/v1/waybill/cancel', cancel, { body: { waybill_id: 'int', text: 'text?' } }),
   del('/app/api/v1/waybill/delete/:id', remove),
+  post('/app/api/v1/waybill/complaint', complain, { body: { waybill_id: 'int', text: 'text', phone: 'text', pictures: 'array', number: 'text' } }),
+  get('/app/api/v1/waybill/insuranceText', (ctx) => {
+    signedInUser(ctx);
+    return ok({ text: ctx.world.insurance.text });
+  }),
+  get('/app/api/v1/waybill/insuranceType', (ctx) => {
+    signedInUser(ctx);
+    return ok(ctx.world.insurance.types, '获取成功', { count: ctx.world.insurance.types.length, btype: 0 });
+  }),
+  get('/app/api/v1/waybill/insuranceQuery', insuranceQuery, { query: { insurance_id: 'digits' } }),
+  post('/app/api/v1/waybill/insurance', buyInsurance, {
+    body: { name: 'text', phone: 'text', id_card: 'text', plate_number: 'text', type: 'int', waybill_id: 'int', notes: 'text' },
+  }),
   put('/app/api/v1/loadAndUnload/loadPicture', photos(WAYBILL_STATE.awaitingLoading, WAYBILL_STATE.inTransit, 'load_vehicle_picture', '当前运单状态不能上传装车图片'), {
     body: { waybill_id: 'int', pictures: 'array' },
   }),
