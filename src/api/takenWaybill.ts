@@ -1,7 +1,7 @@
 import { Request, withQuery } from '@/server/request';
 import type { ResponseEnvelope } from '@/server/envelope';
 import { isJsonObject } from '@/server/json';
-import { InsuranceRecord, InsuranceText, InsuranceTypeList, TakenWaybillDetail } from '@/records/takenWaybill';
+import { InsuranceRecord, InsuranceText, InsuranceTypeList, TakenWaybillDetail, WaybillRowList } from '@/records/takenWaybill';
 import { readWhenOk } from './readWhenOk';
 
 /** The taken waybill's server calls: its detail, and the actions that move it on. */
@@ -74,3 +74,7 @@ export const insuranceQuery = (insuranceId: number) =>
 /** Buys cargo insurance for a waybill; the texts go as typed. */
 export const buyInsurance = (insurance: { name: string; phone: string; id_card: string; plate_number: string; type: number; waybill_id: number; notes: string }) =>
   Request.post('/app/api/v1/waybill/insurance', insurance);
+
+/** The driver's waybills by status (0 all, 1 cancelled, 2 under complaint, 3 completed, 4 cancellation under review) and time frame (0 any, 1 a month, 2 three months, 3 half a year, 4 a year). */
+export const myWaybillList = (status: number, timeFrame: number) =>
+  Request.get(withQuery('/app/api/v1/waybill/myWaybillList', { status, time_frame: timeFrame }), { read: WaybillRowList.fromJson });

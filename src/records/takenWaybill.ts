@@ -57,3 +57,30 @@ export const InsuranceTypeList = listEnvelope(InsuranceType);
 
 /** The coverage text shown under the insurance form. */
 export const InsuranceText = defineRecord({ text: 'text' } as const);
+
+/** One waybill of the driver's lists, as its card shows it. */
+export const WaybillRow = defineRecord({
+  id: 'int',
+  waybill_state_id: 'int',
+  waybill_status: 'any',
+  load_city: 'any',
+  load_district: 'any',
+  unload_city: 'any',
+  unload_district: 'any',
+  vehicle_type: 'any',
+  load_time: 'any',
+  min_mass: 'any',
+  min_volume: 'any',
+  goods_type: 'any',
+  freight_type: 'any',
+  amount: 'any',
+  unit: 'any',
+  consignor_name: 'any',
+  consignor_phone: 'any',
+  info_fee: 'any',
+  complaint_text: 'any',
+  picture_id: 'any',
+  time_remaining: 'any',
+} as const);
+export type WaybillRow = RecordOf<typeof WaybillRow.fields>;
+export const WaybillRowList = listEnvelope(WaybillRow);

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import seed from '../fixtures/taken-waybills.json' with { type: 'json' };
 import { ok, refuse, type Envelope } from '../core/answers.ts';
 import { signedInUser } from '../core/auth.ts';
@@ -19,13 +20,16 @@ interface SeededWaybill {
   pay_seconds?: number;
   /** Seconds of free cancellation from the seeding (0: over); absent: the waybill has no such time. */
   free_cancel_seconds?: number;
+  /** How many days before the seeding the waybill was taken; 0 when absent. */
+  age_days?: number;
   fields: Record<string, unknown>;
 }
 
 /** The seeded taken waybills of every state, with their deadlines counted from now. */
 export function seedTakenWaybills(now = Date.now()): TakenWaybill[] {
   return (seed.waybills as SeededWaybill[]).map((entry) => {
-    const fields: Record<string, unknown> = { ...structuredClone(seed.base), ...structuredClone(entry.fields) };
+    const created = dayjs(now).subtract(entry.age_days ?? 0, 'day').subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss');
+    const fields: Record<string, unknown> = { ...structuredClone(seed.base), create_time: created, confirm_time: created, ...structuredClone(entry.fields) };
     return {
       waybill_id: entry.waybill_id,
       user_id: entry.user_id,
@@ -69,6 +73,40 @@ export function waybillDetail(waybill: TakenWaybill, measure: (fields: Record<st
     ...(UNPAID.has(state) && waybill.pay_deadline !== null ? { time_remaining: secondsUntil(waybill.pay_deadline, now) } : {}),
     ...(waybill.free_cancel_deadline === undefined ? {} : { cancel_time: secondsUntil(waybill.free_cancel_deadline, now) }),
   };
+}
+
+const STATUS_TEXTS: Record<string, string> = seed.statusTexts;
+
+/** The server's text for a state, as the lists show it. */
+export const waybillStatus = (state: number): string => STATUS_TEXTS[String(state)] ?? '未知状态';
+
+/** The driver's own waybills that are not deleted, brought up to date, newest first. */
+export function ownWaybills(ctx: Context): TakenWaybill[] {
+  const user = signedInUser(ctx);
+  const now = Date.now();
+  const own = ctx.world.takenWaybills.filter((waybill) => waybill.user_id === user.id && !waybill.deleted);
+  for (const waybill of own) expireUnpaid(waybill, now);
+  return own.sort((a, b) => String(b.fields.create_time).localeCompare(String(a.fields.create_time)));
+}
+
+/** A waybill as a list row shows it. */
+export const waybillRow = (waybill: TakenWaybill): Record<string, unknown> => ({ ...waybillDetail(waybill), waybill_status: waybillStatus(waybill.waybill_state_id) });
+
+/** The `status` choices of my waybills: 0 all, 1 cancelled, 2 under complaint, 3 completed, 4 cancellation under review. */
+const LIST_STATES: Record<number, number[]> = { 1: [9], 2: [13], 3: [8], 4: [14] };
+/** The `time_frame` choices in months back from now; 0 any time. */
+const TIME_FRAMES: Record<number, number> = { 1: 1, 2: 3, 3: 6, 4: 12 };
+
+function myWaybillList(ctx: Context): Envelope {
+  const status = Number(ctx.query.get('status'));
+  const frame = Number(ctx.query.get('time_frame'));
+  if (status > 4 || frame > 4) return refuse('筛选条件有误');
+  const since = frame === 0 ? '' : dayjs().subtract(TIME_FRAMES[frame]!, 'month').format('YYYY-MM-DD HH:mm:ss');
+  const rows = ownWaybills(ctx)
+    .filter((waybill) => status === 0 || LIST_STATES[status]!.includes(waybill.waybill_state_id))
+    .filter((waybill) => String(waybill.fields.create_time) >= since)
+    .map(waybillRow);
+  return ok(rows, '获取成功', { count: rows.length, btype: 0 });
 }
 
 /** The detail answer of the driver's taken waybill; null when the id is none of theirs. */
@@ -221,6 +259,7 @@ export const takenWaybillRoutes: Route[] = [
   put('/app/api/v1/waybill/cancel', cancel, { body: { waybill_id: 'int', text: 'text?' } }),
   del('/app/api/v1/waybill/delete/:id', remove),
   post('/app/api/v1/waybill/complaint', complain, { body: { waybill_id: 'int', text: 'text', phone: 'text', pictures: 'array', number: 'text' } }),
+  get('/app/api/v1/waybill/myWaybillList', myWaybillList, { query: { status: 'int', time_frame: 'int' } }),
   get('/app/api/v1/waybill/insuranceText', (ctx) => {
     signedInUser(ctx);
     return ok({ text: ctx.world.insurance.text });

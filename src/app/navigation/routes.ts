@@ -44,7 +44,7 @@ export const AppPages = {
     ['/UserRegistrationSumbit', screen(() => import('@/screens/sign-in/UserRegistrationSumbit.vue'))],
     ['/ForgotPassword', screen(() => import('@/screens/sign-in/ForgotPassword.vue'))],
     ['/IdentitySuccess', screen(() => import('@/screens/verification/IdentitySuccess.vue'))],
-    ['/WaybillList', placeholder('WaybillList')],
+    ['/WaybillList', screen(() => import('@/screens/waybill/WaybillList.vue'))],
     ['/MyWallet', placeholder('MyWallet')],
     ['/WithdrawCash', placeholder('金额提现')],
     ['/ReceivingDetails', screen(() => import('@/screens/waybill/ReceivingDetails.vue'))],

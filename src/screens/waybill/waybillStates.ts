@@ -86,18 +86,19 @@ export function insuranceBadge(group: number, insuranceId: number | null, insura
   return insuranceStatus === 1 ? '已购买运费险' : '待支付保费';
 }
 
-const shownText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+/** A value as the server sent it; nothing for an empty one. */
+export const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** "随到随装" or the load time with "装车"; then the release time with "发布" unless it is empty. */
 export function timeLine(loadTime: unknown, releaseTime: unknown): { load: string; release: string | null } {
-  const load = loadTime === null || loadTime === undefined ? '随到随装' : `${shownText(loadTime)}装车`;
-  const release = releaseTime === null || releaseTime === undefined || releaseTime === '' ? null : `${shownText(releaseTime)}发布`;
+  const load = loadTime === null || loadTime === undefined ? '随到随装' : `${shown(loadTime)}装车`;
+  const release = releaseTime === null || releaseTime === undefined || releaseTime === '' ? null : `${shown(releaseTime)}发布`;
   return { load, release };
 }
 
 /** "货主投诉原因：" for a shipper's complaint (type 2), "投诉原因：" otherwise, then the text. */
 export function complaintLine(complaintType: unknown, complaintText: unknown): string {
-  return `${complaintType === 2 ? '货主投诉原因：' : '投诉原因：'}${shownText(complaintText)}`;
+  return `${complaintType === 2 ? '货主投诉原因：' : '投诉原因：'}${shown(complaintText)}`;
 }
 
 /** The photo addresses of a photo key: a JSON array of texts; anything else gives no photos. Addresses an image may not load are left out. */
