@@ -1,7 +1,7 @@
 import { Request, withQuery } from '@/server/request';
 import type { ResponseEnvelope } from '@/server/envelope';
 import { isJsonObject } from '@/server/json';
-import { InsuranceRecord, InsuranceText, InsuranceTypeList, TakenWaybillDetail, WaybillRowList } from '@/records/takenWaybill';
+import { InsuranceRecord, InsuranceText, InsuranceTypeList, ReceiptRecord, TakenWaybillDetail, WaybillRowList } from '@/records/takenWaybill';
 import { readWhenOk } from './readWhenOk';
 
 /** The taken waybill's server calls: its detail, and the actions that move it on. */
@@ -78,3 +78,11 @@ export const buyInsurance = (insurance: { name: string; phone: string; id_card: 
 /** The driver's waybills by status (0 all, 1 cancelled, 2 under complaint, 3 completed, 4 cancellation under review) and time frame (0 any, 1 a month, 2 three months, 3 half a year, 4 a year). */
 export const myWaybillList = (status: number, timeFrame: number) =>
   Request.get(withQuery('/app/api/v1/waybill/myWaybillList', { status, time_frame: timeFrame }), { read: WaybillRowList.fromJson });
+
+/** The receipt record reported before for a picture record. */
+export const queryExpress = (pictureId: number) =>
+  Request.get(withQuery('/app/api/v1/loadAndUnload/queryExpress', { picture_id: pictureId }), { read: readWhenOk(ReceiptRecord) });
+
+/** How the receipt went back; `express_number` is null while nothing was typed or prefilled. */
+export const mailReceipt = (receipt: { waybill_id: number; express_company: string; express_number: string | null; receipt_picture: string[] }) =>
+  Request.put('/app/api/v1/loadAndUnload/express', receipt);

@@ -84,3 +84,7 @@ export const WaybillRow = defineRecord({
 } as const);
 export type WaybillRow = RecordOf<typeof WaybillRow.fields>;
 export const WaybillRowList = listEnvelope(WaybillRow);
+
+/** The receipt record reported before: courier, tracking number and the photos as a JSON array text. */
+export const ReceiptRecord = defineRecord({ express_company: 'any', express_number: 'any', receipt_picture: 'any' } as const);
+export type ReceiptRecord = RecordOf<typeof ReceiptRecord.fields>;

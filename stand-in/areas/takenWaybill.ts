@@ -219,6 +219,29 @@ function insuranceQuery(ctx: Context): Envelope {
   return ok(fields);
 }
 
+/** The receipt record of one of the driver's waybills, by its picture id. */
+function queryExpress(ctx: Context): Envelope {
+  const pictureId = Number(ctx.query.get('picture_id'));
+  const waybill = ownWaybills(ctx).find((candidate) => pictureId !== 0 && candidate.fields.picture_id === pictureId);
+  if (!waybill) return refuse('回单记录不存在');
+  const { express_company, express_number, receipt_picture } = waybill.fields;
+  return ok({ express_company: express_company ?? '', express_number: express_number === null || express_number === undefined ? '' : String(express_number), receipt_picture: receipt_picture ?? '' });
+}
+
+/** Records how a completed waybill's receipt went back: the array of photos is kept as JSON text. */
+function mailReceipt(ctx: Context): Envelope {
+  const waybill = ownWaybill(ctx, ctx.body.waybill_id);
+  if (!waybill) return refuse(NOT_FOUND);
+  if (waybill.waybill_state_id !== WAYBILL_STATE.completed) return refuse('运单完成后才能邮寄回单');
+  const { express_company, express_number, receipt_picture } = ctx.body as { express_company: string; express_number: string | null; receipt_picture: unknown[] };
+  if (!receipt_picture.every((picture) => typeof picture === 'string')) return refuse('回单图片地址有误');
+  if (receipt_picture.length === 0 && (express_company === '' || !express_number)) return refuse('请填写快递信息或上传回单图片');
+  if (receipt_picture.length > 3) return refuse('最多上传3张');
+  if (!waybill.fields.picture_id) waybill.fields.picture_id = 900 + waybill.waybill_id;
+  Object.assign(waybill.fields, { express_company, express_number: express_number ?? '', receipt_picture: receipt_picture.length ? JSON.stringify(receipt_picture) : '' });
+  return ok(null, '提交成功');
+}
+
 /** Test hooks: what the operator's back office and the shipper do to a waybill. */
 export const takenWaybillHooks = {
   find(world: World, id: number): TakenWaybill {
@@ -260,6 +283,8 @@ export const takenWaybillRoutes: Route[] = [
   del('/app/api/v1/waybill/delete/:id', remove),
   post('/app/api/v1/waybill/complaint', complain, { body: { waybill_id: 'int', text: 'text', phone: 'text', pictures: 'array', number: 'text' } }),
   get('/app/api/v1/waybill/myWaybillList', myWaybillList, { query: { status: 'int', time_frame: 'int' } }),
+  get('/app/api/v1/loadAndUnload/queryExpress', queryExpress, { query: { picture_id: 'digits' } }),
+  put('/app/api/v1/loadAndUnload/express', mailReceipt, { body: { waybill_id: 'int', express_company: 'text', express_number: 'text?', receipt_picture: 'array' } }),
   get('/app/api/v1/waybill/insuranceText', (ctx) => {
     signedInUser(ctx);
     return ok({ text: ctx.world.insurance.text });

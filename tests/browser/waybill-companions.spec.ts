@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { detailShown, openDetail, pickFromGallery, toast } from './support/waybill';
+import { detailShown, hooks, openDetail, pickFromGallery, tileNames, toast, uploadedName } from './support/waybill';
 
 const COMPLAINT = '/app/api/v1/waybill/complaint';
 const INSURANCE = '/app/api/v1/waybill/insurance';
@@ -77,5 +77,68 @@ test.describe('cargo insurance', () => {
     await expect(app.top()).toHaveAttribute('data-page', '/Insure');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
+  });
+});
+
+test.describe('receipt mailing', () => {
+  const EXPRESS = '/app/api/v1/loadAndUnload/express';
+
+  async function chooseCourier(page: import('@playwright/test').Page, name: string): Promise<void> {
+    const picker = page.locator('.van-picker');
+    await picker.getByText(name, { exact: true }).click();
+    await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(name);
+    await picker.getByRole('button', { name: '确认' }).click();
+    await expect(picker).toBeHidden();
+  }
+
+  test('checks courier then number; three photos fill it; reopened it shows the record with the photos reversed', async ({ app, standIn, page }) => {
+    await openDetail(app, 7017);
+    await detailShown(app);
+    await app.top().getByRole('button', { name: '回单邮寄' }).click();
+    await expect(app.top().getByTestId('receipt-form')).toBeVisible();
+    await expect(app.top().getByTestId('courier')).toHaveText('顺丰速运');
+    await app.top().getByLabel('输入单号').fill('');
+    await app.top().getByTestId('courier').click();
+    await chooseCourier(page, '中通快递');
+    await app.top().getByLabel('输入单号').fill('');
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请输入快递单号')).toBeVisible();
+    await app.top().getByLabel('输入单号').fill('ZT123456');
+    await pickFromGallery(app, page, ['a.png', 'b.png', 'c.png']);
+    await expect(app.top().getByTestId('photo-count')).toHaveText('3/3');
+    await expect(app.top().getByTestId('add-photo')).toHaveCount(0);
+    await app.top().getByRole('button', { name: '删除图片' }).first().click();
+    await expect(app.top().getByTestId('photo-count')).toHaveText('2/3');
+    await pickFromGallery(app, page, ['d.png', 'e.png']);
+    await expect(toast(page, '最多上传3张')).toBeVisible();
+    await expect(app.top().getByTestId('photo-count')).toHaveText('3/3');
+    expect(await tileNames(app)).toEqual(['d.png', 'b.png', 'a.png']);
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
+    const body = standIn.requests(EXPRESS)[0]!.body as { express_company: string; express_number: string; receipt_picture: string[] };
+    expect(body.express_company).toBe('中通快递');
+    expect(body.express_number).toBe('ZT123456');
+    expect(body.receipt_picture.map(uploadedName)).toEqual(['d.png', 'b.png', 'a.png']);
+
+    await app.top().getByRole('button', { name: '回单邮寄' }).click();
+    await expect(app.top().getByTestId('courier')).toHaveText('中通快递');
+    await expect(app.top().getByLabel('输入单号')).toHaveValue('ZT123456');
+    expect(await tileNames(app)).toEqual(['a.png', 'b.png', 'd.png']);
+  });
+
+  test('without photos an empty courier is reported first; a refused submission shows `msg`', async ({ app, standIn, page }) => {
+    hooks(standIn).setFields(7011, { express_company: '', express_number: '', receipt_picture: '' });
+    await openDetail(app, 7011);
+    await detailShown(app);
+    await app.top().getByRole('button', { name: '回单邮寄' }).click();
+    await expect(app.top().getByTestId('receipt-form')).toBeVisible();
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请选择快递公司')).toBeVisible();
+    await pickFromGallery(app, page, ['r.png']);
+    standIn.script({ path: EXPRESS, code: 1, msg: '回单已寄出，不能修改' });
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '回单已寄出，不能修改')).toBeVisible();
+    await expect(app.top()).toHaveAttribute('data-page', '/ReceiptMailing');
+    expect(standIn.requests(EXPRESS)[0]!.body).toMatchObject({ express_company: '', express_number: '' });
   });
 });

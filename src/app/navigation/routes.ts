@@ -20,7 +20,7 @@ export const AppPages = {
     ['/Submit', placeholder('Submit')],
     ['/MapSelection', placeholder('选择位置')],
     ['/Payment', placeholder('支付信息费', 'slide-up')],
-    ['/ReceiptMailing', placeholder('回单邮寄', 'slide-up')],
+    ['/ReceiptMailing', screen(() => import('@/screens/waybill/ReceiptMailing.vue'), 'slide-up')],
     ['/PersonalCenter', placeholder('PersonalCenter')],
     ['/Messages', placeholder('系统消息')],
     ['/CustomerService', placeholder('常见问题')],
