@@ -1,7 +1,7 @@
 import { Request, withQuery } from '@/server/request';
 import type { ResponseEnvelope } from '@/server/envelope';
 import { isJsonObject } from '@/server/json';
-import { InsuranceRecord, InsuranceText, InsuranceTypeList, ReceiptRecord, TakenWaybillDetail, WaybillRowList } from '@/records/takenWaybill';
+import { InsuranceRecord, InsuranceText, InsuranceTypeList, ReceiptRecord, TakenOrderList, TakenWaybillDetail, WaybillRowList } from '@/records/takenWaybill';
 import { readWhenOk } from './readWhenOk';
 
 /** The taken waybill's server calls: its detail, and the actions that move it on. */
@@ -86,3 +86,6 @@ export const queryExpress = (pictureId: number) =>
 /** How the receipt went back; `express_number` is null while nothing was typed or prefilled. */
 export const mailReceipt = (receipt: { waybill_id: number; express_company: string; express_number: string | null; receipt_picture: string[] }) =>
   Request.put('/app/api/v1/loadAndUnload/express', receipt);
+
+/** The hall's taken orders of one chip (`waybill_type` 1 to 5). */
+export const takeList = (waybillType: number) => Request.get(withQuery('/app/api/v1/waybill/takeList', { waybill_type: waybillType }), { read: TakenOrderList.fromJson });

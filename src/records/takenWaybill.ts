@@ -88,3 +88,8 @@ export const WaybillRowList = listEnvelope(WaybillRow);
 /** The receipt record reported before: courier, tracking number and the photos as a JSON array text. */
 export const ReceiptRecord = defineRecord({ express_company: 'any', express_number: 'any', receipt_picture: 'any' } as const);
 export type ReceiptRecord = RecordOf<typeof ReceiptRecord.fields>;
+
+/** One order of the hall's taken list: a list row with the goods name its card shows. */
+export const TakenOrder = defineRecord({ ...WaybillRow.fields, goods_name: 'any' } as const);
+export type TakenOrder = RecordOf<typeof TakenOrder.fields>;
+export const TakenOrderList = listEnvelope(TakenOrder);

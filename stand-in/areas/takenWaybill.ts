@@ -97,6 +97,24 @@ const LIST_STATES: Record<number, number[]> = { 1: [9], 2: [13], 3: [8], 4: [14]
 /** The `time_frame` choices in months back from now; 0 any time. */
 const TIME_FRAMES: Record<number, number> = { 1: 1, 2: 3, 3: 6, 4: 12 };
 
+/** The hall's taken-order chips by `waybill_type`: 1 all but cancelled, 2 unpaid, 3 paid, 4 in transport, 5 delivered. */
+const TAKE_TYPES: Record<number, (state: number) => boolean> = {
+  1: (state) => state !== WAYBILL_STATE.cancelled,
+  2: (state) => UNPAID.has(state),
+  3: (state) => state === WAYBILL_STATE.paid,
+  4: (state) => state === WAYBILL_STATE.awaitingLoading || state === WAYBILL_STATE.inTransit,
+  5: (state) => state === WAYBILL_STATE.delivered || state === 12 || state === WAYBILL_STATE.completed,
+};
+
+function takeList(ctx: Context): Envelope {
+  const matches = TAKE_TYPES[Number(ctx.query.get('waybill_type'))];
+  if (!matches) return refuse('运单类型有误');
+  const rows = ownWaybills(ctx)
+    .filter((waybill) => matches(waybill.waybill_state_id))
+    .map(waybillRow);
+  return ok(rows, '获取成功', { count: rows.length, btype: 0 });
+}
+
 function myWaybillList(ctx: Context): Envelope {
   const status = Number(ctx.query.get('status'));
   const frame = Number(ctx.query.get('time_frame'));
@@ -282,6 +300,7 @@ export const takenWaybillRoutes: Route[] = [
   put('/app/api/v1/waybill/cancel', cancel, { body: { waybill_id: 'int', text: 'text?' } }),
   del('/app/api/v1/waybill/delete/:id', remove),
   post('/app/api/v1/waybill/complaint', complain, { body: { waybill_id: 'int', text: 'text', phone: 'text', pictures: 'array', number: 'text' } }),
+  get('/app/api/v1/waybill/takeList', takeList, { query: { waybill_type: 'int' } }),
   get('/app/api/v1/waybill/myWaybillList', myWaybillList, { query: { status: 'int', time_frame: 'int' } }),
   get('/app/api/v1/loadAndUnload/queryExpress', queryExpress, { query: { picture_id: 'digits' } }),
   put('/app/api/v1/loadAndUnload/express', mailReceipt, { body: { waybill_id: 'int', express_company: 'text', express_number: 'text?', receipt_picture: 'array' } }),
