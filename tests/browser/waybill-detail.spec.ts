@@ -52,8 +52,7 @@ test.describe('taken-waybill detail', () => {
   }
 
   test('the pay countdown: 90061 seconds read "01天01:01:01"; without a deadline "待支付" alone', async ({ app, standIn, page }) => {
-    hooks(standIn).setState(7001, 1, { paySeconds: 90061 });
-    await openDetail(app, 7001);
+    await openDetail(app, 7001, { before: () => hooks(standIn).setState(7001, 1, { paySeconds: 90061 }) });
     await expect(app.top().getByTestId('pay-countdown')).toHaveText('01天01:01:01');
     await app.top().getByTestId('fading-title').click();
     await app.open('/ReceivingDetails', { id: 7003 });
@@ -65,8 +64,12 @@ test.describe('taken-waybill detail', () => {
 
   test('5 seconds left count down to "订单超时" once, and the detail leaves from under "/Insure", which stays', async ({ app, standIn, page }) => {
     await page.clock.install();
-    hooks(standIn).setState(7001, 1, { paySeconds: 5 });
-    await openDetail(app, 7001);
+    await openDetail(app, 7001, {
+      before: async () => {
+        await page.clock.pauseAt(new Date(Date.now() + 1000));
+        hooks(standIn).setState(7001, 1, { paySeconds: 5 });
+      },
+    });
     await expect(app.top().getByTestId('pay-countdown')).toHaveText('00:05');
     await page.clock.runFor(2000);
     await expect(app.top().getByTestId('pay-countdown')).toHaveText('00:03');

@@ -7,10 +7,18 @@ export const BALANCE = '/app/api/v1/waybill/waybillBalance';
 /** A stored position near Linyi, as the hall writes it. */
 export const STORED_POSITION = '118.123456,35.1,临沂市,兰山区物流园';
 
-/** Starts signed in with a stored position (or none) and opens the detail of a waybill. */
-export async function openDetail(app: AppHandle, id: number | string, options: { position?: string | null; type?: number } = {}): Promise<void> {
+/**
+ * Starts signed in with a stored position (or none) and opens the detail of a waybill; `before` runs
+ * once the app is up, just before the detail opens (deadlines set there count from then).
+ */
+export async function openDetail(
+  app: AppHandle,
+  id: number | string,
+  options: { position?: string | null; type?: number; before?: () => void | Promise<void> } = {},
+): Promise<void> {
   const position = options.position === undefined ? STORED_POSITION : options.position;
   await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: position === null ? {} : { 'quorvel.location': position } });
+  await options.before?.();
   await app.open('/ReceivingDetails', options.type === undefined ? { id } : { id, type: options.type });
 }
 
