@@ -3,12 +3,18 @@ import freightSources from './fixtures/freight-sources.json' with { type: 'json'
 import switchConfig from './fixtures/switch-config.json' with { type: 'json' };
 import texts from './fixtures/texts.json' with { type: 'json' };
 import verification from './fixtures/verification.json' with { type: 'json' };
+import notices from './fixtures/notices.json' with { type: 'json' };
+import questions from './fixtures/questions.json' with { type: 'json' };
 import type { UploadedFile } from './core/context.ts';
 import { seedVerification } from './areas/verification.ts';
+import { seedNotices, type Notice } from './areas/notice.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
 import type { MallOrder } from './store/mallOrders.ts';
 import { seedInsurance, seedTakenWaybills } from './areas/takenWaybill.ts';
+import type { PendingTrade } from './store/payments.ts';
+import { seedWalletArea, seedWalletBook } from './areas/wallet.ts';
+import { seededBankCards } from './store/bankCards.ts';
 
 export type User = (typeof users)[number];
 export type FreightSource = (typeof freightSources)[number];
@@ -36,6 +42,18 @@ export function seedWorld() {
     insurance: seedInsurance(),
     /** Mall orders of every driver. */
     mallOrders: [] as MallOrder[],
+    /** Payments handed to Alipay or WeChat Pay, pending until the payment service's notification. */
+    payments: [] as PendingTrade[],
+    /** Wallet ids, income and expense records, cash-out and deposit movements. */
+    walletBook: seedWalletBook(),
+    /** Payee accounts, tax points, the withdrawal rules and the WeChat codes exchanged. */
+    wallet: seedWalletArea(),
+    /** Drivers' bank cards. */
+    bankCards: structuredClone(seededBankCards),
+    /** Platform and waybill messages of every driver. */
+    notices: seedNotices(notices as Parameters<typeof seedNotices>[0]) as Notice[],
+    /** The common questions and the customer-service telephone. */
+    questions: structuredClone(questions),
   };
 }
 

@@ -1,6 +1,7 @@
 import { Request } from '@/server/request';
 import type { ResponseEnvelope } from '@/server/envelope';
 import { UserInfo } from '@/records/verification';
+import { MeInfo } from '@/records/me';
 import { readWhenOk, type OkRecord } from './readWhenOk';
 
 /** The signed-in driver's data as it comes, with request type "1" (the sign-in completion). */
@@ -11,4 +12,9 @@ export function getUserInfoEnvelope(): Promise<ResponseEnvelope> {
 /** The signed-in driver's data read into `UserInfo` from a code-0 answer. */
 export function getUserInfo(): Promise<OkRecord<UserInfo>> {
   return Request.get('/app/api/v1/user/userInfo', { read: readWhenOk(UserInfo) });
+}
+
+/** The signed-in driver's data as the "me" tab shows it, read into `MeInfo` from a code-0 answer. */
+export function getMeInfo(): Promise<OkRecord<MeInfo>> {
+  return Request.get('/app/api/v1/user/userInfo', { read: readWhenOk(MeInfo) });
 }

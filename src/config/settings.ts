@@ -26,6 +26,6 @@ export const settings: Readonly<AppSettings> = Object.freeze({
   amapIosKey: read('VITE_AMAP_IOS_KEY'),
   wechatAppId: read('VITE_WECHAT_APP_ID'),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
-  wechatCodeExchangePath: read('VITE_WECHAT_CODE_EXCHANGE_PATH'),
+  wechatCodeExchangePath: read('VITE_WECHAT_CODE_EXCHANGE_PATH') || '/app/api/v1/balance/wechatAccessToken',
   appStoreUrl: read('VITE_APP_STORE_URL'),
 });

@@ -61,6 +61,11 @@ export function yuanShortest(fen: number): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
+/** Fen written in yuan without added decimals: 5000 → "50", 5050 → "50.5", 5005 → "50.05". */
+export function yuanPlain(fen: number): string {
+  return new Big(fen).div(100).toFixed();
+}
+
 /** Yuan as a JSON number: 1250 → 12.5. */
 export function yuanNumber(fen: number): number {
   return new Big(fen).div(100).toNumber();

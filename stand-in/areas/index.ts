@@ -6,7 +6,12 @@ import { uploadRoutes } from './upload.ts';
 import { settingsTextRoutes } from './settingsTexts.ts';
 import { verificationRoutes } from './verification.ts';
 import { signInRoutes } from './signIn.ts';
+import { paymentRoutes } from './payment.ts';
+import { walletRoutes } from './wallet.ts';
+import { bankCardRoutes } from './bankCard.ts';
 import { takenWaybillRoutes } from './takenWaybill.ts';
+import { noticeRoutes } from './notice.ts';
+import { questionRoutes } from './questions.ts';
 
 /** Every call the stand-in answers, by server area. */
-export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...takenWaybillRoutes];
+export const routes: Route[] = [...settingsRoutes, ...userRoutes, ...waybillRoutes, ...uploadRoutes, ...settingsTextRoutes, ...verificationRoutes, ...signInRoutes, ...noticeRoutes, ...questionRoutes, ...paymentRoutes, ...walletRoutes, ...bankCardRoutes, ...takenWaybillRoutes];

@@ -9,6 +9,7 @@ export interface Ledger {
 /** Seeded ledgers by user id; drivers not listed start with nothing. */
 export const seededLedgers: Record<number, Ledger> = {
   1001: { balanceFen: 100_000, depositFen: 50_000 },
+  1003: { balanceFen: 234_567, depositFen: 0 },
 };
 
 /** The ledger of one driver, created empty on first use. */

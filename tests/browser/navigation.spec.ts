@@ -7,12 +7,12 @@ test.describe('navigation', () => {
 
   test('a pushed page closed by back leaves the page beneath with its state', async ({ app, page }) => {
     await page.getByRole('button', { name: '个人中心' }).click();
-    await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+    await expect(page.getByTestId('me-name')).toHaveText('张师傅');
     await app.open('/Messages');
     await expect(app.top()).toHaveAttribute('data-page', '/Messages');
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/']);
-    await expect(app.top().getByRole('heading', { name: '个人中心' })).toBeVisible();
+    await expect(app.top().getByTestId('me-name')).toHaveText('张师傅');
   });
 
   test('the back icon closes the page on top, and does nothing on the only page', async ({ app }) => {
@@ -25,7 +25,7 @@ test.describe('navigation', () => {
   });
 
   test('"/Payment" slides up from the bottom, other pages come in from the right', async ({ app, page }) => {
-    await app.open('/Payment', { waybill_id: 3 });
+    await app.open('/Payment', { waybill_id: 3, info_fee: 1, time: 600 });
     const payment = page.locator('[data-page="/Payment"]');
     await expect(payment).toHaveClass(/page--slide-up/);
     const start = await payment.boundingBox();

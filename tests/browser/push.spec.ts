@@ -178,13 +178,14 @@ test.describe('deep links', () => {
     await standIn.push('opened', pushEvent('', '', { to_type: '8', to_id: 5 }));
     await page.waitForTimeout(300);
     expect(await app.stack()).toEqual(['/', '/ReceivingDetails', '/ReceivingDetails', '/Messages']);
-    await expect(app.top().getByTestId('page-args')).toHaveText('{}');
+    await expect(app.top().getByRole('heading', { name: '系统消息' })).toBeVisible();
 
     await standIn.push('opened', pushEvent('', '', { to_type: 1, to_id: 6 }));
     await expect(app.top()).toHaveAttribute('data-page', '/DeposirDetail');
     await standIn.push('opened', pushEvent('', '', { to_type: 2, to_id: 7 }));
     await page.waitForTimeout(300);
     await expect.poll(() => app.stack()).toEqual(['/', '/ReceivingDetails', '/ReceivingDetails', '/Messages', '/DeposirDetail']);
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ id: 6, type: 1 }, null, 2));
+    await expect(app.top().getByRole('heading', { name: '提现明细' })).toBeVisible();
+    expect(standIn.requests('/app/api/v1/balance/cashOutDetail').map((request) => request.query)).toEqual([{ id: '6' }]);
   });
 });

@@ -222,8 +222,8 @@ test.describe('paying and looking at a waybill', () => {
     hooks(standIn).setFields(7002, { info_fee: 999 });
     await app.top().getByRole('button', { name: '立即支付' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/Payment');
-    const args = JSON.parse((await app.top().getByTestId('page-args').textContent()) ?? '{}');
-    expect(args).toEqual({ waybill_id: 7002, bean: 2, info_fee: 200, time: 300 });
+    await expect(app.top().getByTestId('payment-amount')).toHaveText('￥200');
+    await expect(app.top().getByTestId('payment-countdown')).toContainText(/0[45]:[0-5]\d/);
     expect(await app.stack()).toEqual(['/', '/Payment']);
   });
 

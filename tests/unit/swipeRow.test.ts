@@ -59,4 +59,19 @@ describe('LeftSlideActions', () => {
     wrapper.unmount();
     vi.useRealTimers();
   });
+
+  it('holds the pointer only once it drags, so a tap reaches the row content', () => {
+    const wrapper = mount(LeftSlideActions, { props: { actionsWidth: WIDTH }, slots: { default: '<button>行</button>' } });
+    const content = wrapper.find('.left-slide-actions__content').element;
+    const capture = vi.fn();
+    content.setPointerCapture = capture;
+    content.dispatchEvent(pointer('pointerdown', 200));
+    content.dispatchEvent(pointer('pointermove', 198));
+    content.dispatchEvent(pointer('pointerup', 198));
+    expect(capture).not.toHaveBeenCalled();
+    content.dispatchEvent(pointer('pointerdown', 200));
+    content.dispatchEvent(pointer('pointermove', 150));
+    expect(capture).toHaveBeenCalledWith(1);
+    wrapper.unmount();
+  });
 });

@@ -17,7 +17,7 @@ const placeholderTab = (title: string) => ({
 export const tabs: readonly TabDefinition[] = [
   { label: '货源大厅', icon: '/images/icon_source.png', ...placeholderTab('货源大厅') },
   { label: '服务商城', icon: '/images/icon_goods.png', ...placeholderTab('服务商城') },
-  { label: '个人中心', icon: '/images/icon_me.png', ...placeholderTab('个人中心') },
+  { label: '个人中心', icon: '/images/icon_me.png', page: lazyScreen(() => import('@/screens/me/me-index/MeIndex.vue')), props: { title: '个人中心', args: {} } },
 ];
 
 /** Whether the bottom bar hides on tab `index` at guide stage `stage` (a guide is pending there). */

@@ -1,0 +1,24 @@
+import type { PageArgs } from '@/app/navigation/types';
+import { readAmount } from '@/money';
+
+/** What the payment screen is opened with, read once. */
+export interface PaymentArgs {
+  /** 1: a mall order; anything else: a waybill's information fee. */
+  bean: unknown;
+  /** The waybill id (or the mall order id), passed on as it came. */
+  waybillId: unknown;
+  /** The amount in whole fen; null when the opener passed no number. */
+  amountFen: number | null;
+  /** Seconds left to pay; 0 when the opener passed no whole number. */
+  time: number;
+}
+
+export function readPaymentArgs(args: PageArgs): PaymentArgs {
+  const { time, info_fee: fee } = args;
+  return {
+    bean: args.bean,
+    waybillId: args.waybill_id,
+    amountFen: typeof fee === 'number' ? (readAmount(fee)?.fen ?? null) : null,
+    time: typeof time === 'number' && Number.isInteger(time) ? time : 0,
+  };
+}

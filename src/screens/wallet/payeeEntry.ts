@@ -1,0 +1,35 @@
+/** The purposes `CashSubmit` is opened for. */
+export const PAYEE_PURPOSE = {
+  alipayDepositReturn: 1,
+  alipayWithdrawal: 2,
+  wechatWithdrawal: 3,
+  wechatDepositReturn: 4,
+} as const;
+
+/** What the payee page closes with after a save: the name and the account as saved. */
+export interface SavedPayee {
+  name: string;
+  phone: string;
+}
+
+export interface PayeeForm {
+  title: string;
+  accountHint: string;
+  numericAccount: boolean;
+  /** The WeChat binding (3 and 4); the Alipay account otherwise. */
+  wechat: boolean;
+}
+
+/** Title, account hint and keyboard, and the action, by purpose. */
+export function payeeFormOf(type: unknown): PayeeForm {
+  const wechat = type === PAYEE_PURPOSE.wechatWithdrawal || type === PAYEE_PURPOSE.wechatDepositReturn;
+  const title = type === 1 ? '退还到支付宝' : type === 2 ? '提现至支付宝' : type === 3 ? '提现至微信' : '退还至微信';
+  return { title, accountHint: wechat ? '请填写微信账号' : '请填写支付宝账号', numericAccount: !wechat, wechat };
+}
+
+/** Reads what an opener of `CashSubmit` got back: the saved payee, or null when the page closed without one. */
+export function savedPayeeOf(result: unknown): SavedPayee | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const { name, phone } = result as Record<string, unknown>;
+  return typeof name === 'string' && typeof phone === 'string' ? { name, phone } : null;
+}

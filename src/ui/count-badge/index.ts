@@ -1,0 +1,2 @@
+export { default as CountBadge } from './CountBadge.vue';
+export { countBadgeText } from './countBadgeText';
