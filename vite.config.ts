@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { postcssRpx } from './build/postcss-rpx.ts';
 import { standInPlugin } from './stand-in/vite-plugin.ts';
+import packageJson from './package.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [vue(), standInPlugin()],
@@ -12,6 +13,7 @@ export default defineConfig({
   css: {
     postcss: { plugins: [postcssRpx()] },
   },
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION || packageJson.version) },
   server: { port: 5173 },
   build: { target: 'es2022' },
 });

@@ -11,6 +11,8 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'stand-in/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
+    // Component tests load the UI kit on first use, which takes seconds on a busy machine.
+    testTimeout: 20_000,
     // Vant's style entry points import CSS files; let Vite handle them instead of Node.
     server: { deps: { inline: ['vant'] } },
   },

@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 
-/** Builds the app for production (its own Vite config) into `outDir`. */
-export async function buildApp(projectRoot: string, outDir: string): Promise<void> {
+/** Builds the app for production (its own Vite config) into `outDir`; `mode` "test" adds the test hooks. */
+export async function buildApp(projectRoot: string, outDir: string, mode: 'production' | 'test' = 'production'): Promise<void> {
   await build({
     root: projectRoot,
     configFile: join(projectRoot, 'vite.config.ts'),
-    mode: 'production',
+    mode,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });

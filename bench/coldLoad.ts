@@ -28,6 +28,8 @@ export interface LoadTarget {
   shownSelector: string;
   /** Local storage entries set before the page's own scripts run. */
   storage: Record<string, string>;
+  /** A position the browser reports, with the location permission granted. */
+  geolocation?: { longitude: number; latitude: number };
 }
 
 /** Files of the page itself; server answers and event streams are not waited for nor counted. */
@@ -37,7 +39,12 @@ const shownTimeoutMs = 60_000;
 
 /** Loads `target` once in a fresh context (no cache, slowed CPU) and notes when its screen shows. */
 export async function coldLoad(browser: Browser, target: LoadTarget): Promise<ColdLoad> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    hasTouch: true,
+    ...(target.geolocation ? { geolocation: target.geolocation, permissions: ['geolocation'] } : {}),
+  });
   try {
     await context.addInitScript(watchScript(target));
     const page = await context.newPage();

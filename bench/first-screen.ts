@@ -9,6 +9,7 @@ import { buildApp, buildBareVuePage, buildEmptyPage, type BuiltPage } from './bu
 import { coldLoad, type ColdLoad, type LoadTarget } from './coldLoad.ts';
 import { measurements, pages, sizedPage, type BenchPage, type PageName, type SiteName } from './measurements.ts';
 import { formatReport, type Figures } from './report.ts';
+import { measureHall } from './hall.ts';
 import { countedGzipBytes, sizeFiles } from './sizes.ts';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -52,17 +53,20 @@ async function main(): Promise<void> {
       const server = await startStandIn({ port: 0, host: '127.0.0.1', appRoot: roots[site] });
       servers.push(server);
       siteUrls.set(site, server.url);
+      for (const page of Object.values(pages) as BenchPage[]) if (page.site === site) page.world?.(server.standIn.world());
     }
     const targets = new Map<PageName, LoadTarget>(
       measuredPages().map((name) => {
         const page: BenchPage = pages[name];
-        return [name, { url: siteUrls.get(page.site)! + (page.path ?? '/'), shownSelector: page.shownSelector, storage: page.storage ?? {} }];
+        return [name, { url: siteUrls.get(page.site)! + (page.path ?? '/'), shownSelector: page.shownSelector, storage: page.storage ?? {}, geolocation: 'geolocation' in page ? page.geolocation : undefined }];
       }),
     );
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     try {
       console.info(`Measuring ${measuredLoads} cold loads of each page at 4x CPU slowdown ...\n`);
       console.info(formatReport(await measure(browser, targets)));
+      console.info('\nFreight hall (test build, CPU not slowed):');
+      for (const line of await measureHall(browser, projectRoot)) console.info(`  ${line}`);
     } finally {
       await browser.close();
     }

@@ -2,6 +2,9 @@
 // (a screen of the built app and what counts as shown) and one measurement comparing it with another
 // page; every page is loaded in the same run, in turns with the others.
 
+import type { World } from '../stand-in/world.ts';
+import { fillMarket } from './market.ts';
+
 /** The built sites the bench serves: the app, the smallest Vite page, a one-component Vue page. */
 export type SiteName = 'app' | 'emptyPage' | 'bareVue';
 
@@ -15,6 +18,10 @@ export interface BenchPage {
   shownSelector: string;
   /** Local storage entries set before the page's own scripts run. */
   storage?: Record<string, string>;
+  /** A position the browser reports, with the location permission granted. */
+  geolocation?: { longitude: number; latitude: number };
+  /** Prepares the site's stand-in before any load (the same stand-in serves every page of the site). */
+  world?: (world: World) => void;
 }
 
 /** A later start with a verified driver's token and the guides done: the app opens on the tab shell. */
@@ -28,6 +35,14 @@ export const pages = {
   firstScreen: { label: 'first screen', site: 'app', shownSelector: '[data-page="/"][data-top]', storage: laterStartStorage },
   emptyPage: { label: 'empty Vite page', site: 'emptyPage', shownSelector: '#ready' },
   bareVue: { label: 'bare Vue page', site: 'bareVue', shownSelector: '#ready' },
+  hallCards: {
+    label: 'hall, 20 cards',
+    site: 'app',
+    shownSelector: 'article[data-testid="source-card"]:nth-of-type(20)',
+    storage: laterStartStorage,
+    geolocation: { longitude: 118.35, latitude: 35.1 },
+    world: (world) => fillMarket(world, 40),
+  },
 } satisfies Record<string, BenchPage>;
 
 export type PageName = keyof typeof pages;
@@ -42,6 +57,7 @@ export interface Measurement {
 export const measurements: Measurement[] = [
   { page: 'firstScreen', against: 'emptyPage', aim: 1.5 },
   { page: 'firstScreen', against: 'bareVue', aim: 1.25 },
+  { page: 'hallCards', against: 'bareVue', aim: 2 },
 ];
 
 /** The page whose fetched files are sized, and the most their HTML, JS and CSS may weigh gzipped. */

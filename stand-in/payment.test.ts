@@ -109,7 +109,7 @@ describe('mall order payment', () => {
     world().mallOrders.push({ id: 3, user_id: DRIVER_ID, order_state_id: 1, delivery_method: 1, amount_fen: 990, pay_deadline: null, fields: {} });
     const before = balance();
     expect(await post('/app/api/v1/commodity/orderPay', { order_id: 3, pay_method: 1 })).toMatchObject({ code: 0 });
-    expect(world().mallOrders[0]?.order_state_id).toBe(2);
+    expect(world().mallOrders.find((order) => order.id === 3)?.order_state_id).toBe(2);
     expect(balance()).toBe(before - 990);
     expect(await post('/app/api/v1/commodity/orderPay', { order_id: 3, pay_method: 1 })).toMatchObject({ msg: '该订单无需支付' });
   });

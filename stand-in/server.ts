@@ -1,5 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import { stringify } from 'lossless-json';
 import { INVALID_TOKEN, NotSignedIn, refuse, type Envelope } from './core/answers.ts';
 import { fromLoopback, fromOtherOrigin, hostIsOwn, keyMatches } from './core/access.ts';
 import { BodyTooLarge, readBody } from './core/body.ts';
@@ -71,7 +72,8 @@ async function parseBody(req: IncomingMessage, raw: Buffer): Promise<{ body: Rec
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(value));
+  // Lossless, so that a figure a record holds as written (12.0) goes out as written.
+  res.end(stringify(value));
 }
 
 function sendText(res: ServerResponse, status: number, text: string): void {
@@ -236,7 +238,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   /** Stored uploads are served only as the pictures they are, never as anything a browser would run. */
   function serveUpload(res: ServerResponse, encodedName: string): void {
     const name = decodedPath(encodedName);
-    const file = name === null ? undefined : world.uploads.get(name);
+    const file = name === null ? undefined : (world.uploads.get(name) ?? world.mall.pictures.get(name));
     if (!file) {
       sendText(res, 404, 'no such file');
       return;

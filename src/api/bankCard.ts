@@ -1,8 +1,37 @@
 import { Request } from '@/server/request';
-import { BankCardRecord } from '@/records/bankCard';
+import { BankCardRecord, Datum } from '@/records/bankCard';
 import { listEnvelope } from '@/records/recordReader';
 
 /** The driver's bank cards. */
 export function bankCardList() {
   return Request.get('/app/api/v1/bankCard/list', { read: listEnvelope(BankCardRecord).fromJson });
+}
+
+/** The banks the card form offers (the bank-list answer `BankCard` with its entries). */
+export function bankList() {
+  return Request.get('/app/api/v1/bankCard/bank', { read: listEnvelope(Datum).fromJson });
+}
+
+/** A card as the form sends it, keys in the order the server reads them. */
+export interface CardFields {
+  account: string;
+  id_card: string;
+  bank: string;
+  phone: string;
+  card_number: string;
+  province: string;
+  city: string;
+  district: string;
+}
+
+export function addCard(card: CardFields) {
+  return Request.post('/app/api/v1/bankCard/add', { ...card });
+}
+
+export function updateCard(id: number, card: CardFields) {
+  return Request.put('/app/api/v1/bankCard/update', { id, ...card });
+}
+
+export function deleteCard(id: number) {
+  return Request.delete(`/app/api/v1/bankCard/delete/${encodeURIComponent(String(id))}`);
 }

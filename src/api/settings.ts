@@ -1,5 +1,8 @@
-import { Request } from '@/server/request';
-import type { ResponseEnvelope } from '@/server/envelope';
+import { Request, withQuery } from '@/server/request';
+import type { AuthFailureMode, ResponseEnvelope } from '@/server/envelope';
+import { SwitchConfig } from '@/records/settings';
+import { BroadcastSwitches } from '@/records/hall';
+import { listEnvelope, type RecordOf } from '@/records/recordReader';
 
 /** The switch configuration (`data` a list; its first element holds the switches), read silently. */
 export function getSwitchConfig(): Promise<ResponseEnvelope> {
@@ -22,4 +25,70 @@ export type AgreementText = keyof typeof agreementPaths;
 /** An agreement's text (`data` {text}), with request type "1": an invalid sign-in only shows its message. */
 export function getAgreementText(agreement: AgreementText): Promise<ResponseEnvelope> {
   return Request.get(agreementPaths[agreement], { type: '1' });
+}
+
+/** The switches read into `SwitchConfig` from the first element of a code-0 answer's list; no request type. */
+export function getSwitches(): Promise<SwitchConfig | null> {
+  return Request.get('/app/api/v1/settings/switchConfig', {
+    read: (envelope) => (envelope.code === 0 ? SwitchConfig.fromJson(Array.isArray(envelope.data) ? envelope.data[0] : undefined) : null),
+  });
+}
+
+/** The switches the driver changes one at a time, each with its path and request type. */
+export const switchCalls = {
+  speech: { path: '/app/api/v1/settings/switchSpeech', type: '1' },
+  speechType: { path: '/app/api/v1/settings/switchSpeechType', type: '' },
+  realName: { path: '/app/api/v1/settings/switchRealName', type: '1' },
+  carNumber: { path: '/app/api/v1/settings/switchCarNumber', type: '1' },
+} as const satisfies Record<string, { path: string; type: AuthFailureMode }>;
+
+export type SwitchName = keyof typeof switchCalls;
+
+/** Sets one switch to `value` (1 on, 0 off; the scope 1, 2 or 3). */
+export function putSwitch(name: SwitchName, value: number): Promise<ResponseEnvelope> {
+  const call = switchCalls[name];
+  return Request.put(call.path, { value }, { type: call.type });
+}
+
+/** Sends the log-off code to the driver's own phone, with request type "1". */
+export function getLogOffSms(): Promise<ResponseEnvelope> {
+  return Request.get('/app/api/v1/settings/logOffSms', { type: '1' });
+}
+
+/** Logs the account off with the SMS code, with request type "1". */
+export function deleteLogOff(captcha: string): Promise<ResponseEnvelope> {
+  return Request.delete('/app/api/v1/settings/logOff', { captcha }, { type: '1' });
+}
+
+export interface PasswordChange {
+  old_password: string;
+  new_password: string;
+  confirm: string;
+}
+
+/** Changes the login password; no request type. */
+export function putChangePassword(change: PasswordChange): Promise<ResponseEnvelope> {
+  return Request.put('/app/api/v1/settings/changePassword', { ...change });
+}
+
+/** Sends a code to the new phone number, with request type "1". */
+export function getChangePhoneSms(phone: string): Promise<ResponseEnvelope> {
+  return Request.get(withQuery('/app/api/v1/settings/changePhoneSms', { phone }), { type: '1' });
+}
+
+/** Binds the account to the new number, proven by its code; no request type. */
+export function putChangePhone(newPhone: string, captcha: string): Promise<ResponseEnvelope> {
+  return Request.put('/app/api/v1/settings/changePhone', { new_phone: newPhone, captcha });
+}
+
+/** Sends the driver's feedback with the uploaded pictures' addresses (newest first); no request type. */
+export function postFeedback(text: string, pictures: readonly string[]): Promise<ResponseEnvelope> {
+  return Request.post('/app/api/v1/settings/feedback', { text, pictures: [...pictures] });
+}
+
+const BroadcastSwitchConfig = listEnvelope(BroadcastSwitches);
+
+/** The switch configuration read into the broadcast switches (the first element of `data`), silently. */
+export function getBroadcastSwitches(): Promise<RecordOf<typeof BroadcastSwitchConfig.fields>> {
+  return Request.get('/app/api/v1/settings/switchConfig', { type: '3', read: BroadcastSwitchConfig.fromJson });
 }

@@ -2,6 +2,7 @@ import { Request, withQuery } from '@/server/request';
 import type { ResponseEnvelope } from '@/server/envelope';
 import { CreatedVehicle, IdCardInfo, readVehicleRows, VehiceLength, Vehicle, type VehicleRow } from '@/records/verification';
 import { readWhenOk, type OkRecord } from './readWhenOk';
+import { VehicleLengthOptions, VehicleTypeOptions } from '@/records/hall';
 
 /** The identity verification record (a code-0 answer's `data`). */
 export function getIdCardInfo(): Promise<OkRecord<IdCardInfo>> {
@@ -101,3 +102,9 @@ export function putVehicleInfoUpdate(body: VehicleBody): Promise<ResponseEnvelop
 export function deleteVehicleInfo(id: number): Promise<ResponseEnvelope> {
   return Request.delete(`/app/api/v1/authentication/vehicleInfoDel/${encodeURIComponent(String(id))}`);
 }
+
+/** The vehicle types of the hall's filter page. */
+export const getVehicleTypeOptions = () => Request.get('/app/api/v1/vehicle/type', { read: VehicleTypeOptions.fromJson });
+
+/** The vehicle lengths of the hall's filter page, each a number or a text. */
+export const getVehicleLengthOptions = () => Request.get('/app/api/v1/vehicle/length', { read: VehicleLengthOptions.fromJson });

@@ -12,6 +12,8 @@ export interface AppSettings {
   wechatUniversalLink: string;
   wechatCodeExchangePath: string;
   appStoreUrl: string;
+  /** The version name a browser build reports (phones report their installed version). */
+  appVersion: string;
 }
 
 function read(name: string): string {
@@ -28,4 +30,5 @@ export const settings: Readonly<AppSettings> = Object.freeze({
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
   wechatCodeExchangePath: read('VITE_WECHAT_CODE_EXCHANGE_PATH') || '/app/api/v1/balance/wechatAccessToken',
   appStoreUrl: read('VITE_APP_STORE_URL'),
+  appVersion: read('VITE_APP_VERSION'),
 });

@@ -1,13 +1,14 @@
-import { computed, onBeforeUnmount, ref } from 'vue';
+import { computed, onBeforeUnmount, readonly, ref } from 'vue';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
 /**
  * The 60-second SMS-code button. Taps are taken only while no request is in flight and no countdown
  * runs; the countdown starts at 60 but first shows at the first tick (59), reads "获取验证码" again
- * at 0 while still refusing taps, and takes taps from the tick after that. Stops with its page.
+ * at 0 while still refusing taps, and takes taps from the tick after that. With `showFromStart` the
+ * 60 shows at once. Stops with its page.
  */
-export function useSmsCountdown() {
+export function useSmsCountdown(options: { showFromStart?: boolean } = {}) {
   let remaining = 0;
   let timer: ReturnType<typeof setInterval> | undefined;
   let disposed = false;
@@ -39,6 +40,8 @@ export function useSmsCountdown() {
   return {
     /** The button's text. */
     text,
+    /** The seconds shown as left (0 when idle). */
+    seconds: readonly(shown),
     /** Whether a tap may start a code request now. */
     accepts: (): boolean => remaining === 0 && canRequest.value,
     /** A code request is in flight: refuse taps. */
@@ -54,6 +57,7 @@ export function useSmsCountdown() {
       if (disposed) return;
       stop();
       remaining = SMS_COUNTDOWN_SECONDS;
+      if (options.showFromStart) shown.value = remaining;
       timer = setInterval(tick, 1000);
     },
   };

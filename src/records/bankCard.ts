@@ -13,3 +13,7 @@ export const BankCardRecord = defineRecord({
   district: 'text',
 } as const);
 export type BankCardRecord = RecordOf<typeof BankCardRecord.fields>;
+
+/** One bank of the card form's bank list. */
+export const Datum = defineRecord({ id: 'int', name: 'text' } as const);
+export type Datum = RecordOf<typeof Datum.fields>;

@@ -31,8 +31,11 @@ function smsCode(wantsRegistered: boolean) {
   };
 }
 
-/** Each seeded or registered user keeps one token, which every sign-in hands out. */
-const signedIn = (user: User) => ok({ token: user.token }, '登录成功');
+/** Each seeded or registered user keeps one token, which every sign-in hands out (again after a logout). */
+function signedIn(world: World, user: User) {
+  world.sessions.set(user.token, user.id);
+  return ok({ token: user.token }, '登录成功');
+}
 
 export const signInRoutes: Route[] = [
   get('/app/api/v1/user/loginSms', smsCode(true), PHONE_QUERY),
@@ -43,13 +46,13 @@ export const signInRoutes: Route[] = [
     const user = userByPhone(ctx.world, text(ctx, 'phone'));
     if (!user) return refuse('该手机号未注册');
     if (text(ctx, 'captcha') !== DEV_SMS_CODE) return refuse('验证码错误');
-    return signedIn(user);
+    return signedIn(ctx.world, user);
   }, { body: { phone: 'text', captcha: 'text' } }),
 
   post('/app/api/v1/user/login', (ctx) => {
     const user = userByPhone(ctx.world, text(ctx, 'username'));
     if (!user || user.password !== text(ctx, 'password')) return refuse('账号或密码错误');
-    return signedIn(user);
+    return signedIn(ctx.world, user);
   }, { body: { username: 'text', password: 'text' } }),
 
   post('/app/api/v1/user/register', (ctx) => {

@@ -6,6 +6,7 @@ import type { Context } from '../core/context.ts';
 import { del, get, post, put, type Route } from '../core/router.ts';
 import { WAYBILL_STATE, type TakenWaybill } from '../store/takenWaybills.ts';
 import type { World } from '../world.ts';
+import { loadDistance, routeDistance } from './freightSearch.ts';
 
 /** Codes in which the information fee is still to be paid. */
 const UNPAID = new Set([1, 4, 11]);
@@ -127,10 +128,17 @@ function myWaybillList(ctx: Context): Envelope {
   return ok(rows, '获取成功', { count: rows.length, btype: 0 });
 }
 
-/** The detail answer of the driver's taken waybill; null when the id is none of theirs. */
-export function takenWaybillDetail(ctx: Context, measure?: (fields: Record<string, unknown>) => Record<string, unknown>): Envelope | null {
+/** The places' distance, and the driver's distance to the loading place when the call sent `origins`. */
+function distances(ctx: Context, fields: Record<string, unknown>): Record<string, unknown> {
+  const places = { load_location: String(fields.load_location), unload_location: String(fields.unload_location) };
+  const origins = ctx.query.get('origins');
+  return { load_to_unload: routeDistance(places), ...(origins === null ? {} : { load_distance: loadDistance(places, origins) }) };
+}
+
+/** The detail answer of the driver's taken waybill, measured from `origins`; null when the id is none of theirs. */
+export function takenWaybillDetail(ctx: Context): Envelope | null {
   const waybill = ownWaybill(ctx, ctx.query.get('waybill_id'));
-  return waybill ? ok(waybillDetail(waybill, measure), '获取成功') : null;
+  return waybill ? ok(waybillDetail(waybill, (fields) => distances(ctx, fields)), '获取成功') : null;
 }
 
 const lastSegment = (ctx: Context): string => ctx.path.slice(ctx.path.lastIndexOf('/') + 1);
@@ -293,7 +301,6 @@ export const takenWaybillHooks = {
 };
 
 export const takenWaybillRoutes: Route[] = [
-  get('/app/api/v1/waybill/detail', (ctx) => takenWaybillDetail(ctx) ?? refuse(NOT_FOUND), { query: { waybill_id: 'digits', origins: 'text?' } }),
   get('/app/api/v1/waybill/waybillBalance', (ctx) => takenWaybillDetail(ctx) ?? refuse(NOT_FOUND), { query: { waybill_id: 'digits', origins: 'text?' } }),
   put('/app/api/v1/waybill/arriveDestination/:id', arrive),
   del('/app/api/v1/waybill/cancelTaking/:id', cancelTaking),

@@ -9,6 +9,10 @@ export interface MallOrder {
   amount_fen: number;
   /** Epoch milliseconds by which the order must be paid; null when none. */
   pay_deadline: number | null;
+  /** Epoch milliseconds until which a paid service or pickup order may still be cancelled; none when absent or null. */
+  cancel_deadline?: number | null;
+  /** The logistics data of a return, once the driver has sent it. */
+  after_sales?: { re_logistics_code: string; re_logistics_name: string } | null;
   /** The other fields of the order as its detail answers them. */
   fields: Record<string, unknown>;
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { STORED_FILTER } from './support/hall';
 import { test, expect, type AppHandle } from './support/fixtures';
 import { button, fillForm } from './support/forms';
 
@@ -49,12 +50,12 @@ test.describe('the back key', () => {
 test.describe('sign-out', () => {
   test('a pay prompt that comes due after sign-in elsewhere never shows, nor replaces its dialog', async ({ app, page, standIn }) => {
     await page.clock.install();
-    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': '{"km":""}' } });
+    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': STORED_FILTER } });
     await expect.poll(() => app.stored('quorvel.rid')).not.toBeNull();
     standIn.script({ path: FREIGHT_LIST, code: 402, msg: 'elsewhere' });
     const payload = JSON.stringify({ to_type: 11, to_id: 40 });
     await standIn.push('notification', { title: '支付提醒', alert: '请支付信息费', extras: { 'cn.jpush.android.EXTRA': payload } });
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog').filter({ hasText: '提示' });
     await expect(dialog).toContainText('您的账号已在其他设备中登录');
     await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
     await page.clock.fastForward(6000);
@@ -110,12 +111,12 @@ test.describe('start-up and screens', () => {
   });
 
   test('a tab whose code cannot be loaded shows its title and the failure; the next tab loads once back online', async ({ app, page }) => {
-    await page.route(/PlaceholderPage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.route(/HomeIndex-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
     await app.start({ token: 'dev-token-verified', guideStage: '2' });
     const failure = app.top().getByTestId('screen-load-failure');
     await expect(failure).toBeVisible();
     await expect(failure.getByRole('heading')).toHaveText('货源大厅');
-    await page.unroute(/PlaceholderPage-[^/]*\.js$/);
+    await page.unroute(/HomeIndex-[^/]*\.js$/);
     await page.getByRole('button', { name: '服务商城' }).click();
     await expect(app.top().getByRole('heading', { name: '服务商城' })).toBeVisible();
     await expect(failure).toBeHidden();

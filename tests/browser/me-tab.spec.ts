@@ -101,16 +101,25 @@ test.describe('me tab entries', () => {
 
   test('the header and the entries open their pages with the record\'s values', async ({ app, page }) => {
     await openMeTab(app, page);
-    const cases: [string, () => Promise<void>, string, Record<string, unknown>][] = [
-      ['/PersonalCenter', () => meTab(page).getByTestId('me-name').click(), '/PersonalCenter', { name: '张师傅', phone: '13800138000', avatar: '' }],
-      ['badge', () => meTab(page).getByTestId('me-badge').click(), '/IdentityAuthentication', {}],
-      ['设置', () => meTab(page).getByRole('button', { name: '设置', exact: true }).click(), '/SetUpIndex', { phone: '13800138000' }],
-      ['我的收藏', () => meTab(page).getByRole('button', { name: '我的收藏', exact: true }).click(), '/Collection', {}],
+    const cases: [string, () => Promise<void>, string, () => Promise<void>][] = [
+      [
+        '/PersonalCenter',
+        () => meTab(page).getByTestId('me-name').click(),
+        '/PersonalCenter',
+        async () => {
+          await expect(app.top().getByLabel('姓名', { exact: true })).toHaveValue('张师傅');
+          await expect(app.top()).toContainText('13800138000');
+          await expect(app.top().getByRole('img', { name: '头像' })).toHaveAttribute('src', '/images/icon_meimage.png');
+        },
+      ],
+      ['badge', () => meTab(page).getByTestId('me-badge').click(), '/IdentityAuthentication', async () => undefined],
+      ['设置', () => meTab(page).getByRole('button', { name: '设置', exact: true }).click(), '/SetUpIndex', async () => undefined],
+      ['我的收藏', () => meTab(page).getByRole('button', { name: '我的收藏', exact: true }).click(), '/Collection', () => expect(app.top()).toContainText('我的收藏')],
     ];
-    for (const [, tap, route, args] of cases) {
+    for (const [, tap, route, check] of cases) {
       await tap();
       await expect(app.top()).toHaveAttribute('data-page', route);
-      if (route !== '/IdentityAuthentication') await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify(args, null, 2));
+      await check();
       await app.top().getByRole('button', { name: '返回' }).click();
       await expect.poll(() => app.stack()).toEqual(['/']);
     }

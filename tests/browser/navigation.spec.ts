@@ -1,3 +1,4 @@
+import { STORED_FILTER } from './support/hall';
 import { test, expect } from './support/fixtures';
 
 test.describe('navigation', () => {
@@ -15,12 +16,12 @@ test.describe('navigation', () => {
     await expect(app.top().getByTestId('me-name')).toHaveText('张师傅');
   });
 
-  test('the back icon closes the page on top, and does nothing on the only page', async ({ app }) => {
-    await app.open('/Feedback', { from: 'test' });
-    await expect(app.top().getByTestId('page-args')).toContainText('"from": "test"');
+  test('the back icon closes the page on top, and the back key does nothing on the only page', async ({ app, page }) => {
+    await app.open('/Platforms');
+    await expect(app.top()).toHaveAttribute('data-page', '/Platforms');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => app.stack()).toEqual(['/']);
-    await app.top().getByRole('button', { name: '返回' }).click();
+    await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/']);
   });
 
@@ -50,7 +51,7 @@ test.describe('navigation', () => {
     await app.open('/Messages');
     await expect.poll(() => app.stored('quorvel.rid')).not.toBeNull();
     standIn.script({ path: '/app/api/v1/waybill/info', code: 402 });
-    await page.evaluate(() => localStorage.setItem('quorvel.screen', '{}'));
+    await page.evaluate((filter) => localStorage.setItem('quorvel.screen', filter), STORED_FILTER);
     await standIn.push('notification', { title: 't', alert: 'a', extras: { 'cn.jpush.android.EXTRA': '{"to_type":10}' } });
     await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
@@ -73,7 +74,7 @@ test.describe('tab shell', () => {
   for (const stage of ['', '0']) {
     test(`at guide stage "${stage}" the hall shows without a bottom bar`, async ({ app, page }) => {
       await app.start({ token: 'dev-token-verified', guideStage: stage });
-      await expect(app.top().getByRole('heading', { name: '货源大厅' })).toBeVisible();
+      await expect(page.getByTestId('guide')).toBeVisible();
       await expect(page.getByTestId('tab-bar')).toHaveCount(0);
     });
   }

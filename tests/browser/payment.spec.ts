@@ -131,7 +131,7 @@ test.describe('balance', () => {
     await button(app, '确定支付').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/PaymentSubmit']);
     expect(standIn.requests('/app/api/v1/commodity/orderPay').map((request) => request.body)).toEqual([{ order_id: 77, pay_method: 1 }]);
-    expect(standIn.world().mallOrders[0]?.order_state_id).toBe(2);
+    expect(standIn.world().mallOrders.find((order) => order.id === 77)?.order_state_id).toBe(2);
     await button(app, '我知道了').click();
     await expect.poll(() => app.stack()).toEqual(['/']);
   });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
+import { STORED_FILTER } from './support/hall';
 import { test, expect, type AppHandle } from './support/fixtures';
 
 const FREIGHT_LIST = '/app/api/v1/waybill/info';
-const FILTER = { location: '118.35,35.1', km: '', region_load: '', region_unload: '', sort: 1, where: {} };
 
 interface Spoken {
   text: string;
@@ -34,7 +34,7 @@ const spoken = (page: Page) => page.evaluate(() => (window as unknown as { spoke
 /** Starts signed in, with a stored filter, and waits until push is set up. */
 async function startSignedIn(app: AppHandle, page: Page): Promise<void> {
   await recordSpeech(page);
-  await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': JSON.stringify(FILTER) } });
+  await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': STORED_FILTER } });
   await expect.poll(() => app.stored('quorvel.rid')).not.toBeNull();
 }
 
@@ -64,7 +64,7 @@ test.describe('push notifications while the app runs', () => {
     await expect(nextBanner).toBeVisible();
     await nextBanner.click();
     await expect(app.top()).toHaveAttribute('data-page', '/SourceDetails');
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ id: 12 }, null, 2));
+    await expect.poll(() => standIn.requests('/app/api/v1/waybill/detail').map((entry) => entry.query.waybill_id)).toEqual(['12']);
   });
 
   test('to_type 11 brings the pay prompt 5 seconds later, whose "去支付" opens a further waybill detail', async ({ app, page, standIn }) => {
@@ -74,7 +74,7 @@ test.describe('push notifications while the app runs', () => {
     await page.getByTestId('message-bar').click();
     await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
 
-    const prompt = page.getByRole('dialog');
+    const prompt = page.getByRole('dialog').filter({ hasText: '去支付' });
     await page.clock.fastForward(4000);
     await expect(prompt).toHaveCount(0);
     await page.clock.fastForward(1000);
@@ -91,18 +91,19 @@ test.describe('push notifications while the app runs', () => {
     await app.open('/Messages');
     await standIn.push('notification', pushEvent('支付提醒', '请支付信息费', { to_type: 11, to_id: 40 }));
     await page.clock.fastForward(5000);
-    await expect(page.getByRole('dialog')).toBeVisible();
+    const prompt = page.getByRole('dialog').filter({ hasText: '去支付' });
+    await expect(prompt).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(prompt).toBeHidden();
     expect(await app.stack()).toEqual(['/', '/Messages']);
   });
 
   test('an opened notification only opens its page', async ({ app, page, standIn }) => {
     await startSignedIn(app, page);
     const listLoads = standIn.requests(FREIGHT_LIST).length;
-    await standIn.push('opened', pushEvent('商城订单', '您的订单已发货', { to_type: 4, to_id: 9 }));
+    await standIn.push('opened', pushEvent('商城订单', '您的订单已发货', { to_type: 4, to_id: 810 }));
     await expect(app.top()).toHaveAttribute('data-page', '/MallOrderFuWuDetails');
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ id: 9 }, null, 2));
+    await expect(app.top().getByTestId('order-state')).toHaveText('待收货');
     await expect(page.getByTestId('message-bar')).toHaveCount(0);
     expect(await spoken(page)).toEqual([]);
     expect(standIn.requests(FREIGHT_LIST)).toHaveLength(listLoads);
@@ -116,7 +117,7 @@ test.describe('push notifications while the app runs', () => {
     await expect(banner).toContainText('立即接单');
     await banner.click();
     await expect(app.top()).toHaveAttribute('data-page', '/SourceDetails');
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ id: 1001 }, null, 2));
+    await expect.poll(() => standIn.requests('/app/api/v1/waybill/detail').map((entry) => entry.query.waybill_id)).toEqual(['1001']);
     await banner.click();
     await expect.poll(() => app.stack()).toEqual(['/', '/SourceDetails']);
     expect(await spoken(page)).toEqual([]);

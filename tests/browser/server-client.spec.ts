@@ -1,3 +1,4 @@
+import { STORED_FILTER } from './support/hall';
 import { test, expect } from './support/fixtures';
 
 const SWITCHES = '/app/api/v1/settings/switchConfig';
@@ -6,7 +7,7 @@ test.describe('server answers at start-up', () => {
   test('code 402 opens sign-in as the only page with a dialog that an outside tap does not close', async ({ app, page, standIn }) => {
     standIn.script({ path: SWITCHES, code: 402, msg: 'elsewhere' });
     await app.start({ token: 'dev-token-verified', guideStage: '2' });
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog').filter({ hasText: '提示' });
     await expect(dialog).toContainText('您的账号已在其他设备中登录，请重新登录账号!');
     await expect(dialog.getByText('提示')).toBeVisible();
     await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
@@ -19,6 +20,8 @@ test.describe('server answers at start-up', () => {
 
   test('code 401 on the silent switch read signs out without a word and leaves the page', async ({ app, page, standIn }) => {
     standIn.script({ path: SWITCHES, code: 401, msg: '登录失效' });
+    // The hall's own goods-type read would otherwise meet the cleared token and open sign-in.
+    standIn.script({ path: '/app/api/v1/goods/type', data: [] });
     await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': '{}', 'quorvel.location': 'l1' } });
     await expect.poll(() => app.stored('quorvel.secure.token')).toBeNull();
     expect(await app.stored('quorvel.screen')).toBeNull();
@@ -51,6 +54,8 @@ test.describe('server answers at start-up', () => {
 
   test('status 500 shows nothing', async ({ app, page, standIn }) => {
     standIn.script({ path: SWITCHES, status: 500 });
+    // Allowed, but without a position: the hall waits and shows no toast of its own.
+    await page.context().grantPermissions(['geolocation']);
     await app.start({ token: 'dev-token-verified', guideStage: '2' });
     await expect.poll(() => standIn.requests(SWITCHES).length).toBe(1);
     await page.waitForTimeout(300);
@@ -76,12 +81,12 @@ test.describe('invalid sign-in by request type', () => {
   });
 
   test('no request type (the freight-list reload) goes to sign-in as the only page and shows msg', async ({ app, page, standIn }) => {
-    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': '{"km":100}' } });
+    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': STORED_FILTER } });
     await app.open('/Messages');
     await expect.poll(() => app.stored('quorvel.rid')).not.toBeNull();
     standIn.script({ path: '/app/api/v1/waybill/info', code: 404, msg: '请重新登录' });
     await standIn.push('notification', { title: 't', alert: 'a', extras: { 'cn.jpush.android.EXTRA': '{"to_type":10}' } });
-    await expect(page.locator('.van-toast')).toContainText('请重新登录');
+    await expect(page.locator('.van-toast').filter({ hasText: '请重新登录' })).toBeVisible();
     await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
     expect(await app.stored('quorvel.screen')).toBeNull();
   });

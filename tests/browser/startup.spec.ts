@@ -18,6 +18,6 @@ test.describe('first screen', () => {
   test('a later start with a token shows the tab shell', async ({ app, page }) => {
     await app.start({ token: 'dev-token-verified', guideStage: '2' });
     await expect(app.top()).toHaveAttribute('data-page', '/');
-    for (const label of ['货源大厅', '服务商城', '个人中心']) await expect(page.getByRole('button', { name: label })).toBeVisible();
+    for (const label of ['货源大厅', '服务商城', '个人中心']) await expect(page.getByTestId('tab-bar').getByRole('button', { name: label })).toBeVisible();
   });
 });

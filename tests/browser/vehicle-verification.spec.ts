@@ -47,7 +47,7 @@ test.describe('vehicle list', () => {
 
   test('no vehicles: the placeholder over "添加车辆"', async ({ app, page }) => {
     await openVehicleTab(app, page, 'dev-token-unverified');
-    await expect(page.getByTestId('empty-placeholder')).toHaveText('暂无认证车辆');
+    await expect(app.top().getByTestId('empty-placeholder')).toHaveText('暂无认证车辆');
     await expect(page.getByRole('button', { name: '添加车辆' })).toBeVisible();
   });
 
@@ -56,7 +56,7 @@ test.describe('vehicle list', () => {
     standIn.script({ path: '/app/api/v1/authentication/vehicleInfo', data: [good, { ...good, id: '12' }] });
     await openVehicleTab(app, page, 'dev-token-verified');
     await expect(page.getByTestId('load-failure')).toHaveText('解析响应数据异常2');
-    await expect(page.getByTestId('empty-placeholder')).toHaveCount(0);
+    await expect(app.top().getByTestId('empty-placeholder')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
 
     await pullToRefresh(page, page.getByTestId('load-failure'));
@@ -225,7 +225,7 @@ test.describe('vehicle form', () => {
     await formButton(page, '删除').click();
     await expectToast(page, '车辆已删除');
     await expect.poll(() => app.stack()).toEqual(['/', '/IdentityAuthentication']);
-    await expect(page.getByTestId('empty-placeholder')).toHaveText('暂无认证车辆');
+    await expect(app.top().getByTestId('empty-placeholder')).toHaveText('暂无认证车辆');
     expect(standIn.requests('/app/api/v1/authentication/vehicleInfoDel/21').map((entry) => entry.method)).toEqual(['DELETE', 'DELETE']);
   });
 

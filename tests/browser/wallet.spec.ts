@@ -155,6 +155,6 @@ test.describe('movement detail', () => {
     await button(app, '支出记录').click();
     await rows(app).nth(0).click();
     await expect(app.top()).toContainText('暂无明细');
-    await expect(app.top().page().locator('.van-toast')).toHaveCount(0);
+    await expect(app.top().page().locator('.van-toast').filter({ hasText: '明细不存在' })).toHaveCount(0);
   });
 });

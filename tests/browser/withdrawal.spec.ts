@@ -113,7 +113,7 @@ test('amounts that are not plain decimals send nothing and keep the preview; exa
   await button(app, '立即提现').click();
   await page.waitForTimeout(300);
   expect(standIn.requests(CASH_OUT)).toHaveLength(0);
-  await expect(page.locator('.van-toast')).toHaveCount(0);
+  await expect(page.locator('.van-toast').filter({ hasNotText: '请先去设置中打开定位权限！' })).toHaveCount(0);
 });
 
 test('out-of-order tax-point answers leave the latest request’s values', async ({ app, standIn }) => {

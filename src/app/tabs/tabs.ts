@@ -8,15 +8,10 @@ export interface TabDefinition {
   props: Readonly<Record<string, unknown>>;
 }
 
-const placeholderTab = (title: string) => ({
-  page: lazyScreen(() => import('@/screens/placeholder/PlaceholderPage.vue')),
-  props: { title, args: {} },
-});
-
 /** The three tabs of the shell, in order. */
 export const tabs: readonly TabDefinition[] = [
-  { label: '货源大厅', icon: '/images/icon_source.png', ...placeholderTab('货源大厅') },
-  { label: '服务商城', icon: '/images/icon_goods.png', ...placeholderTab('服务商城') },
+  { label: '货源大厅', icon: '/images/icon_source.png', page: lazyScreen(() => import('@/screens/hall/HomeIndex.vue')), props: { title: '货源大厅' } },
+  { label: '服务商城', icon: '/images/icon_goods.png', page: lazyScreen(() => import('@/screens/mall/mallPages').then(({ loadMallPage }) => loadMallPage('GoodsIndex'))), props: { title: '服务商城' } },
   { label: '个人中心', icon: '/images/icon_me.png', page: lazyScreen(() => import('@/screens/me/me-index/MeIndex.vue')), props: { title: '个人中心', args: {} } },
 ];
 

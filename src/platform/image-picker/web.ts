@@ -1,4 +1,13 @@
+import { cacheDirectory } from '@/platform/cache-dir';
 import type { GalleryPick, ImagePicker, ImageSource, PickedImage } from './definitions';
+
+/** Like a phone's picker, keeps a copy of each picked picture in the app's cache. */
+function keepCopies(files: File[]): File[] {
+  for (const file of files) {
+    cacheDirectory.write(`picked/${Date.now()}-${file.name}`, file).catch((error: unknown) => console.warn('图片缓存失败', error));
+  }
+  return files;
+}
 
 /** Opens the browser's file chooser; "camera" asks for a capture where the device has one. */
 function choose(options: { multiple: boolean; capture: boolean }): Promise<File[]> {
@@ -13,7 +22,7 @@ function choose(options: { multiple: boolean; capture: boolean }): Promise<File[
       input.remove();
       resolve(files);
     };
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('change', () => finish(keepCopies(Array.from(input.files ?? []))));
     input.addEventListener('cancel', () => finish([]));
     document.body.append(input);
     input.click();

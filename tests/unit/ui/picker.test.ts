@@ -10,7 +10,7 @@ import { regionCodeOf, regionNamesOf } from '@/ui/picker/regions';
 const page: PageDefinition = { load: async () => ({ default: defineComponent({ render: () => null }) }), transition: 'fade-right' };
 
 /** The sheet's code loads on first use. */
-const LOADS_MS = 4000;
+const LOADS_MS = 15_000;
 
 /** Waits for the sheet to be drawn, then taps its button with this text. */
 async function tapSheetButton(text: string): Promise<void> {

@@ -1,0 +1,46 @@
+/** One position report of the location service. */
+export interface LocationResult {
+  longitude: number;
+  latitude: number;
+  city: string;
+  /** The reverse-geocoded address; missing (null) when the report has no usable position. */
+  address: string | null;
+}
+
+/** How the service locates, given before every start. */
+export interface LocationOptions {
+  intervalMs: number;
+  needAddress: boolean;
+  /** 2 high accuracy. */
+  locationMode: number;
+  /** 0 the service's default language. */
+  geoLanguage: number;
+  onceLocation: boolean;
+  /** iOS: pause updates automatically. */
+  pausesLocationUpdatesAutomatically: boolean;
+  /** iOS: 0 best. */
+  desiredAccuracy: number;
+  /** iOS: metres; -1 none. */
+  distanceFilter: number;
+  /** iOS: 1 full accuracy. */
+  accuracyAuthorization: number;
+  /** iOS: purpose key asked for full accuracy. */
+  fullAccuracyPurposeKey: string;
+}
+
+/** What the service needs before it may locate: its keys, the privacy declarations and the options. */
+export interface LocationSetup {
+  apiKeys: { android: string; ios: string };
+  privacy: { containsClause: boolean; shown: boolean; agreed: boolean };
+  options: LocationOptions;
+}
+
+/** One location client: a page starts it, listens to its reports and ends it. */
+export interface LocationClient {
+  /** Applies the set-up and starts continuous locating. */
+  start(setup: LocationSetup): Promise<void>;
+  /** Listens to the reports; the returned function stops listening. */
+  onLocation(listener: (result: LocationResult) => void): () => void;
+  /** Stops locating and drops every listener; nothing is reported afterwards. */
+  destroy(): void;
+}

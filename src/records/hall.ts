@@ -1,0 +1,98 @@
+import { defineRecord, listEnvelope, type RecordOf } from './recordReader';
+
+/** What the hall's verification gate reads of "/app/api/v1/user/userInfo". */
+export const HallUser = defineRecord({
+  /** 0 unverified, 1 verified, 2 rejected, 3 under review. */
+  auth_status: 'int',
+  /** True while the verification is still valid. */
+  is_expire: 'bool',
+} as const);
+export type HallUser = RecordOf<typeof HallUser.fields>;
+
+/** The voice-broadcast switches of the switch configuration. */
+export const BroadcastSwitches = defineRecord({
+  speech: 'int',
+  /** 1 all sources, 2 by origin, 3 by destination. */
+  speech_type: 'int',
+} as const);
+export type BroadcastSwitches = RecordOf<typeof BroadcastSwitches.fields>;
+
+/** A goods type of the hall's chips. */
+export const GoodsType = defineRecord({ id: 'int', name: 'text' } as const);
+export type GoodsType = RecordOf<typeof GoodsType.fields>;
+export const GoodsTypeList = listEnvelope(GoodsType);
+
+/** The cargo-transport agreement. */
+export const WaybillAgreement = defineRecord({ text: 'text' } as const);
+
+/** The take answer: on success `data` holds `time_remaining`, the seconds left to pay. */
+export const WaybillTaking = defineRecord({ code: 'int', msg: 'text', data: 'any', count: 'int', btype: 'int' } as const);
+export type WaybillTaking = RecordOf<typeof WaybillTaking.fields>;
+
+/** One freight source in full, as its detail page shows it. */
+export const SourceDetail = defineRecord({
+  id: 'int',
+  /** 0 negotiable; any other value a fixed price. */
+  freight_type: 'int',
+  /** 3 marks car transport. */
+  goods_type_id: 'int',
+  /** 0: no payment after the vehicle check. */
+  is_payouts: 'int',
+  /** "轿运" for car transport: its volume reads as length*width*height. */
+  type: 'text',
+  /** Metres from the driver to the loading place, and from the loading to the unloading place. */
+  load_distance: 'number',
+  load_to_unload: 'number',
+  amount: 'amount',
+  info_fee: 'amount',
+  unit: 'text',
+  min_volume: 'any',
+  confirm_time: 'text',
+  notes: 'text',
+  release_time: 'text',
+  load_time: 'any',
+  load_address_detail: 'text',
+  unload_address_detail: 'text',
+  consignor_name: 'text',
+  receiver_name: 'text',
+  /** "latitude,longitude" of the loading and the unloading place. */
+  load_location: 'text',
+  unload_location: 'text',
+  load_poi: 'text',
+  unload_poi: 'text',
+  number: 'any',
+  goods_name: 'any',
+  min_mass: 'any',
+  package_type: 'any',
+  vehicle_type: 'any',
+  vehicle_length: 'any',
+  load_city: 'any',
+  load_district: 'any',
+  unload_city: 'any',
+  unload_district: 'any',
+  consignor_phone: 'any',
+  receiver_phone: 'any',
+} as const);
+export type SourceDetail = RecordOf<typeof SourceDetail.fields>;
+
+/** A top notice of the ticker. */
+export const TopNotice = defineRecord({ id: 'int', title: 'text' } as const);
+export type TopNotice = RecordOf<typeof TopNotice.fields>;
+export const TopNoticeList = listEnvelope(TopNotice);
+
+/** The latest version the server announces; `enable` 0 lets the driver postpone the update. */
+export const LatestVersion = defineRecord({ version: 'text', src: 'text', enable: 'any' } as const);
+export type LatestVersion = RecordOf<typeof LatestVersion.fields>;
+
+/** A hot city of the city page. */
+export const HotCity = defineRecord({ name: 'text' } as const);
+export type HotCity = RecordOf<typeof HotCity.fields>;
+export const HotCityList = listEnvelope(HotCity);
+
+/** A vehicle type or length chip of the filter page; a length may come as a number or a text. */
+export const VehicleTypeOption = defineRecord({ id: 'int', vehicle_type: 'text' } as const);
+export type VehicleTypeOption = RecordOf<typeof VehicleTypeOption.fields>;
+export const VehicleLengthOption = defineRecord({ id: 'int', vehicle_length: 'any' } as const);
+export type VehicleLengthOption = RecordOf<typeof VehicleLengthOption.fields>;
+export const VehicleTypeOptions = listEnvelope(VehicleTypeOption);
+export const VehicleLengthOptions = listEnvelope(VehicleLengthOption);

@@ -1,0 +1,81 @@
+import { onBeforeUnmount } from 'vue';
+import { createLocationClient, type LocationClient, type LocationResult } from '@/platform/location';
+import { permissions } from '@/platform/permission';
+import { loadingOverlay } from '@/ui/loading/loadingOverlay';
+import { ToastLog } from '@/ui/toast/toastLog';
+import { LOCATION_SETUP, isUsable } from './position';
+
+/** Seconds between the hall's re-locations. */
+export const RELOCATE_SECONDS = 300;
+
+/** True when the location permission is granted, asking once when it is not. */
+export async function requestLocationPermission(): Promise<boolean> {
+  if ((await permissions.status('location')) === 'granted') return true;
+  return (await permissions.request('location')) === 'granted';
+}
+
+/**
+ * One first usable report from a new client, which then ends. Without the permission the client
+ * is not started and `onRefused` runs. The returned function ends the wait early.
+ */
+export function locateOnce(onFix: (result: LocationResult) => void, onRefused: () => void): () => void {
+  const client: LocationClient = createLocationClient();
+  const stop = client.onLocation((result) => {
+    if (!isUsable(result)) return;
+    stop();
+    client.destroy();
+    onFix(result);
+  });
+  void requestLocationPermission().then((granted) => {
+    if (granted) void client.start(LOCATION_SETUP);
+    else onRefused();
+  });
+  return () => client.destroy();
+}
+
+/**
+ * The hall page's position: a first fix, then a re-location every 300 seconds, all ended with the
+ * page. A report that arrives after the page has gone is dropped.
+ */
+export function useDriverPosition(handlers: { onFirstFix(result: LocationResult): void; onRelocated(result: LocationResult): void }) {
+  let endWait: (() => void) | undefined;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  let ended = false;
+
+  const refused = (): void => {
+    loadingOverlay.dismiss();
+    ToastLog.errorToast('请先去设置中打开定位权限！');
+  };
+
+  function locate(onFix: (result: LocationResult) => void): void {
+    endWait?.();
+    endWait = locateOnce((result) => {
+      if (!ended) onFix(result);
+    }, () => {
+      if (!ended) refused();
+    });
+  }
+
+  function startTimer(): void {
+    clearInterval(timer);
+    timer = setInterval(() => locate(handlers.onRelocated), RELOCATE_SECONDS * 1000);
+  }
+
+  /** The first position of the page (`map_location`). */
+  function mapLocation(): void {
+    loadingOverlay.show('加载中...');
+    clearInterval(timer);
+    locate((result) => {
+      startTimer();
+      handlers.onFirstFix(result);
+    });
+  }
+
+  onBeforeUnmount(() => {
+    ended = true;
+    clearInterval(timer);
+    endWait?.();
+  });
+
+  return { mapLocation };
+}

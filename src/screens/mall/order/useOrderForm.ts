@@ -1,0 +1,69 @@
+import { reactive } from 'vue';
+import { navigator } from '@/app/navigation/navigator';
+import { mallApi, type OrderRequest } from '@/api/mall';
+import { useAction } from '@/composables/useAction';
+import { useLatestLoad } from '@/composables/useLatestLoad';
+import { scopeGone } from '@/composables/outcomeTicket';
+import { AccountUtil } from '@/storage/accountUtil';
+import { ToastLog } from '@/ui/toast/toastLog';
+import { writeBuyInfor, type Buyer } from '../buyInfor';
+
+const isBuyer = (value: unknown): value is Buyer =>
+  typeof value === 'object' && value !== null && typeof (value as Buyer).name === 'string' && typeof (value as Buyer).phone === 'string';
+
+/** An order ready to send: the body, what it costs in fen, what the payment screen is told, and the buyer choice to keep. */
+export interface PlacedOrder {
+  order: OrderRequest;
+  amountFen: number;
+  infoFee: number;
+  storedChoice: () => Promise<string>;
+}
+
+/**
+ * What the two order forms share: the buyer (the server's proposal, the buyer page) and the order
+ * itself, which is sent once at a time and then hands over to the payment screen in the form's place.
+ */
+export function useOrderForm() {
+  const buyer = reactive<Buyer>({ name: '', phone: '' });
+  const gone = scopeGone();
+  const proposals = useLatestLoad();
+
+  /** Takes the server's proposed buyer and stores it; the proposal's address id, or null without one. */
+  async function loadProposal(): Promise<number | null> {
+    const addressId = await proposals.run(async (load) => {
+      const answer = await load.wait(mallApi.buyerInfo());
+      if (answer.code !== 0 || !answer.data) return null;
+      const proposed = answer.data.id ?? 0;
+      buyer.name = answer.data.name ?? '';
+      buyer.phone = answer.data.phone ?? '';
+      void AccountUtil.setBuyInfor(writeBuyInfor(proposed, buyer));
+      return proposed;
+    });
+    return addressId ?? null;
+  }
+
+  async function openPurchaser(): Promise<void> {
+    const result = await navigator.push('/Purchaser', { name: buyer.name, phone: buyer.phone });
+    if (!gone() && isBuyer(result)) Object.assign(buyer, { name: result.name, phone: result.phone });
+  }
+
+  /** Creates the order and puts the payment screen in the form's place; no order is sent for nothing. */
+  const ordering = useAction(async (step, placed: PlacedOrder) => {
+    if (!(placed.amountFen > 0)) {
+      ToastLog.errorToast('订单金额有误');
+      return;
+    }
+    step.showOverlay('加载中');
+    const answer = await step.wait(mallApi.createOrder(placed.order));
+    step.dismissOverlay();
+    const created = answer.data?.[0];
+    if (answer.code !== 0 || !created) {
+      ToastLog.errorToast(answer.msg);
+      return;
+    }
+    void AccountUtil.setBuyInfor(await step.wait(placed.storedChoice()));
+    void navigator.replace('/Payment', { bean: 1, waybill_id: created.order_id, info_fee: placed.infoFee, time: created.time_remaining });
+  });
+
+  return { buyer, loadProposal, openPurchaser, placeOrder: ordering.run, gone };
+}

@@ -1,0 +1,18 @@
+import { putLogout } from '@/api/user';
+import { signOut } from '@/app/session/signOut';
+import { RequestFailure } from '@/server/request';
+import { ToastLog } from '@/ui/toast/toastLog';
+
+/**
+ * Ends the session on the server, then signs out whatever it answers (a failed request included),
+ * so the driver is never left signed in on the phone after asking to leave. `farewell` is toasted.
+ */
+export async function leaveAccount(farewell?: string): Promise<void> {
+  try {
+    await putLogout();
+  } catch (error) {
+    if (!(error instanceof RequestFailure)) throw error;
+  }
+  if (farewell) ToastLog.errorToast(farewell);
+  await signOut();
+}

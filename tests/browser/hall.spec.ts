@@ -1,0 +1,224 @@
+import { test, expect } from './support/fixtures';
+import { card, FREIGHT_LIST, locateAt, startHall, STORED_FILTER, TAKING, toast } from './support/hall';
+import { pullToRefresh } from './support/verification';
+
+const INITIAL_WHERE = { vehicle_type_ids: '', vehicle_length_ids: '', load_time: 0, min_mass: '', max_mass: '', goods_name: '', goods_type_ids: '' };
+const BLANK_REGION = { name: '', level: '', provinceName: '', cityName: '' };
+
+test.describe('hall start', () => {
+  test('a verified driver sees the city and the cards of a search posted around the position', async ({ app, page, standIn }) => {
+    await startHall(app, page);
+    await expect(page.getByTestId('hall-city')).toHaveText('临沂市');
+    expect(standIn.requests(FREIGHT_LIST)[0]!.body).toEqual({ location: '118.3500,35.1000', km: 0, region_unload: BLANK_REGION, region_load: BLANK_REGION, sort: 0, where: INITIAL_WHERE });
+    expect(await app.stored('quorvel.location')).toMatch(/^118\.35,35\.1,临沂市,/);
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test('the first run shows four guide pictures without the bottom bar, then locates and loads', async ({ app, page, standIn }) => {
+    await locateAt(page);
+    await app.start({ token: 'dev-token-verified', guideStage: '' });
+    const guide = page.getByTestId('guide');
+    for (const picture of [1, 2, 3]) {
+      await expect(guide).toHaveAttribute('src', `/images/yd_${picture}.jpg`);
+      await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+      await guide.click();
+    }
+    await expect(guide).toHaveAttribute('src', '/images/yd_4.jpg');
+    expect(standIn.requests('/app/api/v1/user/userInfo')).toHaveLength(0);
+    await guide.click();
+    await expect(guide).toHaveCount(0);
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('source-card')).toHaveCount(12);
+    expect(await app.stored('quorvel.0')).toBe('1');
+  });
+
+  test('without the location permission nothing loads until a pull runs the gate with the stored filter', async ({ app, page, standIn }) => {
+    await page.context().clearPermissions();
+    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': STORED_FILTER } });
+    await expect(toast(page, '请先去设置中打开定位权限！')).toBeVisible();
+    await expect(page.getByTestId('hall-city')).toHaveCount(0);
+    expect(standIn.requests('/app/api/v1/user/userInfo')).toHaveLength(0);
+    expect(standIn.requests(FREIGHT_LIST)).toHaveLength(0);
+    await pullToRefresh(page, page.getByTestId('filter-bar'));
+    await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBe(1);
+    expect(standIn.requests(FREIGHT_LIST)[0]!.body).toEqual(JSON.parse(STORED_FILTER));
+    await expect(page.getByTestId('sort-cell')).toHaveText('价格排序');
+  });
+
+  for (const [who, token] of [
+    ['an unverified', 'dev-token-unverified'],
+    ['an expired', 'dev-token-expired'],
+  ] as const) {
+    test(`${who} driver gets the verification card and its consent dialog, and no freight`, async ({ app, page, standIn }) => {
+      await locateAt(page);
+      await app.start({ token, guideStage: '2' });
+      const verificationCard = page.getByTestId('verification-card');
+      await expect(verificationCard).toContainText('完成司机认证，成为Quorvel车主');
+      await verificationCard.getByRole('button', { name: '立即认证' }).click();
+      await expect(page.getByText('收集使用个人敏感信息说明')).toBeVisible();
+      await page.getByRole('button', { name: '不同意' }).click();
+      await expect(page.getByText('收集使用个人敏感信息说明')).toBeHidden();
+      await verificationCard.getByRole('button', { name: '立即认证' }).click();
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await expect(app.top()).toHaveAttribute('data-page', '/IdentityAuthentication');
+      expect(standIn.requests(FREIGHT_LIST)).toHaveLength(0);
+    });
+  }
+});
+
+test.describe('source cards', () => {
+  const source = (change: Record<string, unknown>) => ({
+    id: 1,
+    consignor_name: '货主',
+    consignor_phone: '13700000000',
+    load_city: '临沂市',
+    load_district: '兰山区',
+    unload_city: '济南市',
+    unload_district: '历下区',
+    release_time: '12-26 08:00',
+    vehicle_type: '高栏货车',
+    load_time: '2023-05-06 14:30:00',
+    goods_name: '钢材',
+    goods_type: '普货',
+    min_mass: 30,
+    min_volume: 60,
+    freight_type: 1,
+    mark_up_num: 0,
+    amount: 4200,
+    unit: '趟',
+    info_fee: 200,
+    ...change,
+  });
+
+  test('show their prices, volumes, load times and fees by the rules', async ({ app, page, standIn }) => {
+    const cases = [
+      { change: {}, price: '一口价¥4200趟', button: '接单', goods: '30吨60方钢材', load: '05-06 14:30装车', fee: '信息费￥200', markedUp: false },
+      { change: { freight_type: 0, amount: 3650.5, unit: '吨', mark_up_num: 2 }, price: '可议价¥3650.5吨', button: '议价', goods: '30吨60方钢材', load: '05-06 14:30装车', fee: '信息费￥200', markedUp: true },
+      { change: { freight_type: 2, info_fee: 0, mark_up_num: null }, price: '可议价¥4200趟', button: '接单', goods: '30吨60方钢材', load: '05-06 14:30装车', fee: null, markedUp: true },
+      { change: { goods_type: '轿运', min_volume: 5, load_time: null }, price: '一口价¥4200趟', button: '接单', goods: '30吨5长*宽*高钢材', load: '随到随装', fee: '信息费￥200', markedUp: false },
+      { change: { min_volume: 0, load_time: '尽快' }, price: '一口价¥4200趟', button: '接单', goods: '30吨钢材', load: '尽快装车', fee: '信息费￥200', markedUp: false },
+    ];
+    standIn.script({ path: FREIGHT_LIST, data: cases.map((entry, index) => source({ id: index + 1, consignor_name: `货主${index}`, ...entry.change })) });
+    await startHall(app, page, { cards: cases.length });
+    for (const [index, entry] of cases.entries()) {
+      const shown = card(page, `货主${index}`);
+      await expect(shown.getByTestId('price'), `case ${index}`).toHaveText(entry.price);
+      await expect(shown.getByRole('button'), `case ${index}`).toHaveText(entry.button);
+      await expect(shown.getByTestId('goods-line'), `case ${index}`).toHaveText(entry.goods.replace(/(吨|方|高)(?=\S)/g, '$1'));
+      await expect(shown.getByTestId('load-label'), `case ${index}`).toHaveText(entry.load);
+      await expect(shown.getByTestId('info-fee'), `case ${index}`).toHaveCount(entry.fee ? 1 : 0);
+      if (entry.fee) await expect(shown.getByTestId('info-fee')).toHaveText(entry.fee);
+      await expect(shown.getByText('已加价'), `case ${index}`).toHaveCount(entry.markedUp ? 1 : 0);
+    }
+  });
+
+  test('an answer without data shows "暂无运单", and a refused one keeps the list with its message', async ({ app, page, standIn }) => {
+    standIn.script({ path: FREIGHT_LIST, data: null });
+    await locateAt(page);
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await expect(page.getByTestId('empty-placeholder')).toHaveText('暂无运单');
+    standIn.script({ path: FREIGHT_LIST, code: 1, msg: '查询失败' });
+    await page.getByTestId('goods-chip').first().click();
+    await expect(toast(page, '查询失败')).toBeVisible();
+    await expect(page.getByTestId('empty-placeholder')).toBeVisible();
+  });
+});
+
+test.describe('goods chips and the stored filter', () => {
+  test('a chip narrows the search and a second tap clears it', async ({ app, page, standIn }) => {
+    await startHall(app, page);
+    const chip = page.getByTestId('goods-chip').filter({ hasText: '冷链' });
+    await chip.click();
+    await expect(page.getByTestId('source-card')).toHaveCount(2);
+    await expect(chip).toHaveClass(/source-widget__chip--chosen/);
+    expect(standIn.requests(FREIGHT_LIST).at(-1)!.body.where).toEqual({ ...INITIAL_WHERE, goods_type_ids: 2 });
+    await chip.click();
+    await expect(page.getByTestId('source-card')).toHaveCount(12);
+    await expect(chip).not.toHaveClass(/source-widget__chip--chosen/);
+    expect(standIn.requests(FREIGHT_LIST).at(-1)!.body.where).toEqual(INITIAL_WHERE);
+  });
+
+  test('the chosen goods type survives a tab switch and a restart', async ({ app, page, standIn }) => {
+    await startHall(app, page);
+    await page.getByTestId('goods-chip').filter({ hasText: '轿运' }).click();
+    await expect(page.getByTestId('source-card')).toHaveCount(2);
+    await page.getByTestId('tab-bar').getByText('服务商城').click();
+    await page.getByTestId('tab-bar').getByText('货源大厅').click();
+    await expect(page.getByTestId('source-card')).toHaveCount(2);
+    const searches = standIn.requests(FREIGHT_LIST).length;
+    await page.reload();
+    await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBeGreaterThan(searches);
+    await expect(page.getByTestId('source-card')).toHaveCount(2);
+    await expect(page.getByTestId('goods-chip').filter({ hasText: '轿运' })).toHaveClass(/source-widget__chip--chosen/);
+    expect(standIn.requests(FREIGHT_LIST).at(-1)!.body).toMatchObject({ location: '118.3500,35.1000', where: { goods_type_ids: 3 } });
+  });
+
+  test('a stored filter that cannot be read is ignored', async ({ app, page, standIn }) => {
+    await startHall(app, page, { preferences: { 'quorvel.screen': '{"km":"near"' } });
+    expect(standIn.requests(FREIGHT_LIST)[0]!.body).toMatchObject({ km: 0, where: INITIAL_WHERE });
+  });
+});
+
+test.describe('taking an order', () => {
+  async function take(page: import('@playwright/test').Page, consignor: string): Promise<void> {
+    await card(page, consignor).getByRole('button', { name: '接单' }).click();
+    await expect(page.getByTestId('dialog-text')).toContainText('承运人应按约定的时间到达装货地点');
+    await page.getByRole('button', { name: '同意并接单' }).click();
+  }
+
+  test('code 0 opens the payment with the answer\'s seconds; its end reloads a list without the source', async ({ app, page, standIn }) => {
+    await startHall(app, page);
+    await take(page, '临沂鑫达物流');
+    await expect(app.top()).toHaveAttribute('data-page', '/Payment');
+    await expect(app.top().getByTestId('payment-amount')).toHaveText('￥200');
+    expect(standIn.requests(TAKING).map((entry) => entry.body)).toEqual([{ waybill_id: 5001 }]);
+    expect(standIn.world().takenWaybills).toMatchObject([{ waybill_id: 5001, user_id: 1001, waybill_state_id: 1 }]);
+    await app.top().getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('source-card')).toHaveCount(11);
+    await expect(card(page, '临沂鑫达物流')).toHaveCount(0);
+  });
+
+  test('code 0 without pay time only shows the message and reloads the list', async ({ app, page, standIn }) => {
+    await startHall(app, page);
+    standIn.script({ path: TAKING, code: 0, msg: '接单成功，请稍后支付', data: null });
+    const searches = standIn.requests(FREIGHT_LIST).length;
+    await take(page, '临沂鑫达物流');
+    await expect(toast(page, '接单成功，请稍后支付')).toBeVisible();
+    await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBe(searches + 1);
+    expect(await app.stack()).toEqual(['/']);
+  });
+
+  test('code 451 shows the message and opens the deposit top-up', async ({ app, page }) => {
+    await startHall(app, page, { token: 'dev-token-no-deposit' });
+    await take(page, '临沂鑫达物流');
+    await expect(toast(page, '您还未缴纳押金，请先缴纳押金')).toBeVisible();
+    await expect(app.top()).toHaveAttribute('data-page', '/DepositTopup');
+  });
+
+  for (const [code, change, message] of [
+    [454, { auth_status: 0 }, '您还未完成司机认证，请先认证'],
+    [455, { is_expire: false }, '您的证件已过期，请重新认证'],
+  ] as const) {
+    test(`code ${code} from a card shows the message and opens verification`, async ({ app, page, standIn }) => {
+      await startHall(app, page);
+      Object.assign(standIn.world().users.find((user) => user.id === 1001)!, change);
+      await take(page, '临沂鑫达物流');
+      await expect(toast(page, message)).toBeVisible();
+      await expect(app.top()).toHaveAttribute('data-page', '/IdentityAuthentication');
+    });
+  }
+
+  test('another code only shows the message; a double tap and a second take while one runs send one request', async ({ app, page, standIn }) => {
+    await startHall(app, page);
+    standIn.script({ path: TAKING, code: 460, msg: '该货源已下架', delayMs: 1500 });
+    const agree = page.getByRole('button', { name: '同意并接单' });
+    await card(page, '临沂鑫达物流').getByRole('button', { name: '接单' }).dblclick();
+    await agree.click();
+    await expect(agree).toBeHidden();
+    await card(page, '临沂鑫达物流').getByRole('button', { name: '接单' }).click();
+    await agree.click();
+    await expect(toast(page, '该货源已下架')).toBeVisible();
+    expect(standIn.requests(TAKING)).toHaveLength(1);
+    expect(await app.stack()).toEqual(['/']);
+  });
+});
