@@ -1,23 +1,21 @@
 import { defineRecord, listEnvelope, nested, type RecordOf } from './recordReader';
+import { SourceDetail } from './hall';
 
 /** The driver's vehicle of a taken waybill: only whether it carries an insurance image matters here. */
 export const WaybillVehicle = defineRecord({ insurance_img: 'any' } as const);
 
 /**
- * One taken waybill as its detail (or its balance view) answers it. Values the screens only show are
- * read as they come; the codes the screens compare are whole numbers.
+ * One taken waybill as its detail (or its balance view) answers it: the freight source's fields,
+ * then what has happened to the waybill since. Values the screens only show are read as they come;
+ * the codes the screens compare are whole numbers.
  */
 export const TakenWaybillDetail = defineRecord({
-  id: 'any',
+  ...SourceDetail.fields,
   waybill_state_id: 'int',
   /** Seconds left to pay, for the unpaid codes. */
   time_remaining: 'int',
   /** Seconds left to cancel free and without a reason; 0 when over, absent when the waybill has none. */
   cancel_time: 'int',
-  amount: 'any',
-  unit: 'any',
-  info_fee: 'any',
-  number: 'any',
   picture_id: 'any',
   /** 0 while the waybill has no cargo insurance. */
   insurance_id: 'int',
@@ -27,8 +25,6 @@ export const TakenWaybillDetail = defineRecord({
   load_vehicle_picture: 'any',
   unload_vehicle_picture: 'any',
   receipt_picture: 'any',
-  load_time: 'any',
-  release_time: 'any',
   complaint_type: 'any',
   complaint_text: 'any',
   express_company: 'any',

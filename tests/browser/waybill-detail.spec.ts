@@ -123,7 +123,7 @@ test.describe('loading the detail', () => {
 
   test('a refused load shows `msg` and closes; a load without an answer leaves a back control', async ({ app, standIn, page }) => {
     await openDetail(app, 7018);
-    await expect(toast(page, '运单不存在')).toBeVisible();
+    await expect(toast(page, '货源不存在')).toBeVisible();
     expect(await app.stack()).toEqual(['/']);
     standIn.script({ path: DETAIL, drop: true });
     await app.open('/ReceivingDetails', { id: 7004 });
