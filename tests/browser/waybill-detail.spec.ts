@@ -108,16 +108,21 @@ test.describe('taken-waybill detail', () => {
 });
 
 test.describe('loading the detail', () => {
-  test('sends the stored position rounded to 4 decimals in its shortest form', async ({ app, standIn }) => {
+  test('sends the stored position rounded to 4 decimals in its shortest form; distance, goods and navigation', async ({ app, standIn, page }) => {
     await openDetail(app, 7004);
     await detailShown(app);
     expect(standIn.requests(DETAIL)[0]!.query).toEqual({ waybill_id: '7004', origins: '118.1235,35.1' });
+    await expect(app.top().getByTestId('load-distance')).toHaveText(/^距离装货地 \d+(m|km)$/);
+    await expect(app.top().getByTestId('goods-card')).toContainText('运费4200元/趟');
+    await app.top().getByTestId('navigate-load').click();
+    await expect(toast(page, '请安装最新版本的高德地图')).toBeVisible();
   });
 
   test('without a stored position: no `origins`, no distance, and no "NaN"', async ({ app, standIn }) => {
     await openDetail(app, 7004, { position: 'abc,def,临沂市,地址' });
     await detailShown(app);
     expect(standIn.requests(DETAIL)[0]!.query).toEqual({ waybill_id: '7004' });
+    await expect(app.top().getByTestId('load-distance')).toHaveText('');
     await expect(app.top().getByText('NaN')).toHaveCount(0);
   });
 
