@@ -64,7 +64,7 @@ test.describe('push notifications while the app runs', () => {
     await expect(nextBanner).toBeVisible();
     await nextBanner.click();
     await expect(app.top()).toHaveAttribute('data-page', '/SourceDetails');
-    await expect.poll(() => standIn.requests('/app/api/v1/waybill/detail').map((entry) => entry.query.waybill_id)).toEqual(['12']);
+    await expect.poll(() => standIn.requests('/app/api/v1/waybill/detail').map((entry) => entry.query.waybill_id)).toEqual(['7009', '12']);
   });
 
   test('to_type 11 brings the pay prompt 5 seconds later, whose "去支付" opens a further waybill detail', async ({ app, page, standIn }) => {
