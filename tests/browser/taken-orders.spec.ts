@@ -79,6 +79,19 @@ test.describe('taken orders on the hall', () => {
     expect(hooks(standIn).state(7004)).toBe(6);
   });
 
+  test('"确认到达" ends in "卸车成功" and "您已卸车完成!"', async ({ app, standIn, page }) => {
+    await openTakenOrders(app, page);
+    await orderCard(page, 7008).getByRole('button', { name: '确认到达' }).click();
+    await expect(app.top().getByText('上传卸车图片')).toBeVisible();
+    await pickFromGallery(app, page, ['u.png']);
+    await expect(app.top().getByTestId('photo-count')).toHaveText('1/9');
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/PaymentSubmit');
+    await expect(app.top().getByText('卸车成功')).toBeVisible();
+    await expect(app.top().getByText('您已卸车完成!')).toBeVisible();
+    expect(hooks(standIn).state(7008)).toBe(7);
+  });
+
   test('state 8 "删除订单" after "确认删除运单吗？" reloads; a state-13 card has no buttons and opens the detail', async ({ app, standIn, page }) => {
     await openTakenOrders(app, page);
     await expect(takenCards(page)).toHaveCount(17);
