@@ -1,5 +1,5 @@
 /** Texts of a waybill card in the driver's lists. */
-import { shown } from './waybillStates';
+import { hasVolume, shown, volumeText as sourceVolume } from '@/screens/hall/sourceCard';
 
 /** "随到随装" when the goods load on arrival (0 or no load time), else the load time with "装车". */
 export function cardLoadTime(loadTime: unknown): string {
@@ -7,10 +7,7 @@ export function cardLoadTime(loadTime: unknown): string {
 }
 
 /** The volume with "长*宽*高" for car transport, "方" otherwise; "" for none (0). */
-function volumeText(minVolume: unknown, goodsType: unknown): string {
-  if (minVolume === null || minVolume === undefined || minVolume === '' || Number(minVolume) === 0) return '';
-  return `${shown(minVolume)}${goodsType === '轿运' ? '长*宽*高' : '方'}`;
-}
+const volumeText = (minVolume: unknown, goodsType: unknown): string => (hasVolume(minVolume) ? sourceVolume(minVolume, goodsType) : '');
 
 /** The mass in tonnes, then the volume. */
 export function cardMassAndVolume(minMass: unknown, minVolume: unknown, goodsType: unknown): string {
@@ -25,16 +22,6 @@ export function cardBadge(state: number | null, status: unknown): string {
 }
 
 export const cardPlace = (city: unknown, district: unknown): string => `${shown(city)} ${shown(district)}`;
-
-const WRITTEN_TIME = /^\d{4}-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::\d{2})?$/;
-
-/** The taken list's load label: "05-06 12:30装车" from "2023-05-06 12:30:00"; another text as it comes with "装车". */
-export function takenLoadLabel(loadTime: unknown): string {
-  if (loadTime === null || loadTime === undefined) return '随到随装';
-  const text = shown(loadTime);
-  const written = WRITTEN_TIME.exec(text);
-  return written ? `${written[1]}-${written[2]} ${written[3]}:${written[4]}装车` : `${text}装车`;
-}
 
 /** The taken list's badge and its colours by state. */
 export function takenBadge(state: number | null): { text: string; tone: 'orange' | 'blue' | 'grey' } {

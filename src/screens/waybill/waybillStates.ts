@@ -86,8 +86,7 @@ export function insuranceBadge(group: number, insuranceId: number | null, insura
   return insuranceStatus === 1 ? '已购买运费险' : '待支付保费';
 }
 
-/** A value as the server sent it; nothing for an empty one. */
-export const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { shown } from '@/screens/hall/sourceCard';
 
 /** "随到随装" or the load time with "装车"; then the release time with "发布" unless it is empty. */
 export function timeLine(loadTime: unknown, releaseTime: unknown): { load: string; release: string | null } {

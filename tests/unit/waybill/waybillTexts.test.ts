@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { shortestCoordinate } from '@/api/takenWaybill';
 import { handleCodeText } from '@/screens/waybill/payCountdown';
-import { storedOrigins } from '@/screens/waybill/detailPosition';
-import { cardLoadTime, takenLoadLabel } from '@/screens/waybill/waybillCard';
+import { storedPosition } from '@/screens/hall/position';
+import { cardLoadTime } from '@/screens/waybill/waybillCard';
 import { displayGroup, insuranceBadge, photoList, showsInsuranceIcon } from '@/screens/waybill/waybillStates';
 
 describe('pay countdown text', () => {
@@ -24,7 +24,7 @@ describe('the detail position', () => {
     ['abc,35.1', null],
     [',35.1', null],
     ['118.1', null],
-  ])('"%s" gives %j', (stored, origins) => expect(storedOrigins(stored)).toEqual(origins));
+  ])('"%s" gives %j', (stored, origins) => expect(storedPosition(stored)).toEqual(origins));
 
   it.each([
     [118.34, '118.34'],
@@ -67,13 +67,6 @@ describe('states', () => {
 });
 
 describe('card load times', () => {
-  it.each([
-    ['2023-05-06 12:30:00', '05-06 12:30装车'],
-    ['2023-05-06 12:30', '05-06 12:30装车'],
-    ['明天上午', '明天上午装车'],
-    [null, '随到随装'],
-  ])('taken list: %j reads "%s"', (loadTime, label) => expect(takenLoadLabel(loadTime)).toBe(label));
-
   it.each([
     [0, '随到随装'],
     [undefined, '随到随装'],
