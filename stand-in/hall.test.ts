@@ -70,7 +70,7 @@ describe('taking and offering', () => {
     const answer = await call('POST', '/app/api/v1/waybill/taking', { waybill_id: 5001 });
     expect(answer).toMatchObject({ code: 0, data: { time_remaining: 900 } });
     expect(await ids(search())).not.toContain(5001);
-    const [waybill] = running.standIn.world().takenWaybills;
+    const waybill = running.standIn.world().takenWaybills.find((taken) => taken.waybill_id === 5001);
     expect(waybill).toMatchObject({ waybill_id: 5001, user_id: 1001, waybill_state_id: 1, info_fee_fen: 20000 });
     expect(waybill!.pay_deadline! - Date.now()).toBeGreaterThan(890_000);
     expect((await call('POST', '/app/api/v1/waybill/taking', { waybill_id: 5001 })).code).not.toBe(0);

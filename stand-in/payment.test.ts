@@ -22,7 +22,8 @@ function takeWaybill(id: number, feeFen: number, userId = DRIVER_ID, deadline: n
   world().takenWaybills.push({ waybill_id: id, user_id: userId, waybill_state_id: 1, info_fee_fen: feeFen, pay_deadline: deadline, fields: {} });
 }
 
-const stateOf = (id: number) => world().takenWaybills.find((waybill) => waybill.waybill_id === id)?.waybill_state_id;
+const waybillOf = (id: number) => world().takenWaybills.find((waybill) => waybill.waybill_id === id);
+const stateOf = (id: number) => waybillOf(id)?.waybill_state_id;
 const balance = () => ledgerOf(world(), DRIVER_ID).balanceFen;
 
 beforeAll(async () => {
@@ -34,12 +35,12 @@ beforeEach(() => running.standIn.reset());
 describe('information fee by balance', () => {
   it('settles at once and lowers the balance', async () => {
     takeWaybill(7, 5050);
-    world().takenWaybills[0]!.fields = { waybill_state_id: 1, waybill_status: '待支付' };
+    waybillOf(7)!.fields = { waybill_state_id: 1, waybill_status: '待支付' };
     const before = balance();
     expect(await post('/app/api/v1/waybill/infoFeePay', { waybill_id: 7, method: 1, info_fee: 50.5 })).toMatchObject({ code: 0 });
     expect(balance()).toBe(before - 5050);
     expect(stateOf(7)).toBe(5);
-    expect(world().takenWaybills[0]!.fields).toEqual({ waybill_state_id: 5, waybill_status: '已支付' });
+    expect(waybillOf(7)!.fields).toEqual({ waybill_state_id: 5, waybill_status: '已支付' });
   });
 
   it('refuses a short balance and changes nothing', async () => {

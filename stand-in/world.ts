@@ -13,6 +13,7 @@ import { seedMallOrders } from './areas/mallOrders.ts';
 import { seedNotices, type Notice } from './areas/notice.ts';
 import { seededLedgers, type Ledger } from './store/ledger.ts';
 import type { TakenWaybill } from './store/takenWaybills.ts';
+import { seedInsurance, seedTakenWaybills } from './areas/takenWaybill.ts';
 import type { PendingTrade } from './store/payments.ts';
 import { seedWalletArea, seedWalletBook } from './areas/wallet.ts';
 import { seededBankCards } from './store/bankCards.ts';
@@ -46,7 +47,9 @@ export function seedWorld() {
     /** Balances and deposits by user id, in fen. */
     ledgers: new Map<number, Ledger>(Object.entries(seededLedgers).map(([id, ledger]) => [Number(id), { ...ledger }])),
     /** Waybills drivers have taken, in every state. */
-    takenWaybills: [] as TakenWaybill[],
+    takenWaybills: seedTakenWaybills() as TakenWaybill[],
+    /** Cargo insurance: the coverage text, the types and the policies drivers bought. */
+    insurance: seedInsurance(),
     /** The mall's catalogue, favourites and delivery addresses. */
     mall: seedMall(mall),
     /** Mall orders of every driver. */

@@ -60,7 +60,7 @@ export async function uploadBatch(images: readonly PickedImage[], batch: PhotoBa
   batch.busy.value = true;
   loadingOverlay.show('加载中');
   try {
-    for (const image of images) {
+    for (const [index, image] of images.entries()) {
       const { accepted, msg, url } = await uploadedAddress(image);
       if (!accepted) {
         ToastLog.errorToast(msg);
@@ -68,7 +68,7 @@ export async function uploadBatch(images: readonly PickedImage[], batch: PhotoBa
       }
       if (url === null) return;
       batch.insert(url);
-      if (batch.count() >= batch.limit) {
+      if (index < images.length - 1 && batch.count() >= batch.limit) {
         ToastLog.errorToast(`最多上传${batch.limit}张`);
         return;
       }

@@ -84,13 +84,13 @@ export function distanceMetres(a: { lon: number; lat: number }, b: { lon: number
 }
 
 /** From the driver's position to the source's loading place, in metres; null without a position. */
-export function loadDistance(source: FreightSource, location: string): number | null {
+export function loadDistance(source: Pick<FreightSource, 'load_location'>, location: string): number | null {
   const position = parsePosition(location);
   return position ? distanceMetres(position, placeOf(source.load_location)) : null;
 }
 
 /** From the loading place to the unloading place, in metres. */
-export function routeDistance(source: FreightSource): number {
+export function routeDistance(source: Pick<FreightSource, 'load_location' | 'unload_location'>): number {
   return distanceMetres(placeOf(source.load_location), placeOf(source.unload_location));
 }
 

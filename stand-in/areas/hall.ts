@@ -7,6 +7,7 @@ import { ledgerOf } from '../store/ledger.ts';
 import { WAYBILL_STATE } from '../store/takenWaybills.ts';
 import type { User } from '../world.ts';
 import type { FreightSource } from './freightMarket.ts';
+import { takenWaybillDetail } from './takenWaybill.ts';
 import { loadDistance, routeDistance, searchProblem, searchSources, type FreightSearch } from './freightSearch.ts';
 
 /** Seconds a driver has to pay the information fee of a taken source. */
@@ -44,7 +45,8 @@ function freightInfo(ctx: Context): Envelope {
 }
 
 function freightDetail(ctx: Context): Envelope {
-  signedInUser(ctx);
+  const taken = takenWaybillDetail(ctx);
+  if (taken) return taken;
   const id = Number(ctx.query.get('waybill_id'));
   const source = ctx.world.freightSources.find((candidate) => candidate.id === id);
   if (!source) return refuse('货源不存在');
@@ -92,7 +94,7 @@ export const hallRoutes: Route[] = [
     const types = ctx.world.freightMarket.goodsTypes;
     return ok(types, '获取成功', { count: types.length, btype: 0 });
   }),
-  get('/app/api/v1/waybill/detail', freightDetail, { query: { waybill_id: 'digits', origins: 'text' } }),
+  get('/app/api/v1/waybill/detail', freightDetail, { query: { waybill_id: 'digits', origins: 'text?' } }),
   get('/app/api/v1/waybill/waybillAgreement', (ctx) => {
     signedInUser(ctx);
     return ok({ text: ctx.world.freightMarket.agreement });

@@ -13,6 +13,7 @@ import { mallOrderingRoutes } from './mallOrdering.ts';
 import { paymentRoutes } from './payment.ts';
 import { walletRoutes } from './wallet.ts';
 import { bankCardRoutes } from './bankCard.ts';
+import { takenWaybillRoutes } from './takenWaybill.ts';
 import { noticeRoutes } from './notice.ts';
 import { questionRoutes } from './questions.ts';
 import { userAccountRoutes } from './userAccount.ts';
@@ -44,4 +45,5 @@ export const routes: Route[] = [
   ...mallOrderRoutes,
   ...hallRoutes,
   ...hallPeripheryRoutes,
+  ...takenWaybillRoutes,
 ];

@@ -20,6 +20,10 @@ export interface TakenWaybill {
   info_fee_fen: number;
   /** Epoch milliseconds by which the information fee must be paid; null when no deadline is known. */
   pay_deadline: number | null;
+  /** Epoch milliseconds until which the driver may cancel free and without a reason; absent when the waybill has no such time. */
+  free_cancel_deadline?: number;
+  /** Deleted by the driver: no longer answered to them. */
+  deleted?: boolean;
   /** The other fields of the waybill as its detail answers them (source fields, photos, insurance, ...). */
   fields: Record<string, unknown>;
 }

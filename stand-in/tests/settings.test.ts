@@ -32,6 +32,7 @@ describe('stand-in settings', () => {
     expect((await call('DELETE', '/app/api/v1/settings/logOff', { captcha: '000000' })).msg).toBe('验证码错误');
     expect((await call('DELETE', '/app/api/v1/settings/logOff', { captcha: '123456' })).msg).toBe('当前账号有余额，无法注销');
     world.ledgers.get(1001)!.balanceFen = 0;
+    world.takenWaybills.length = 0;
     world.takenWaybills.push({ waybill_id: 9, user_id: 1001, waybill_state_id: WAYBILL_STATE.inTransit, info_fee_fen: 0, pay_deadline: null, fields: {} });
     expect((await call('DELETE', '/app/api/v1/settings/logOff', { captcha: '123456' })).msg).toBe('当前账号有进行中的运单，无法注销');
     world.takenWaybills[0]!.waybill_state_id = WAYBILL_STATE.completed;

@@ -173,7 +173,7 @@ test.describe('taking an order', () => {
     await expect(app.top()).toHaveAttribute('data-page', '/Payment');
     await expect(app.top().getByTestId('payment-amount')).toHaveText('￥200');
     expect(standIn.requests(TAKING).map((entry) => entry.body)).toEqual([{ waybill_id: 5001 }]);
-    expect(standIn.world().takenWaybills).toMatchObject([{ waybill_id: 5001, user_id: 1001, waybill_state_id: 1 }]);
+    expect(standIn.world().takenWaybills.filter((waybill) => waybill.waybill_id === 5001)).toMatchObject([{ waybill_id: 5001, user_id: 1001, waybill_state_id: 1 }]);
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('source-card')).toHaveCount(11);
     await expect(card(page, '临沂鑫达物流')).toHaveCount(0);

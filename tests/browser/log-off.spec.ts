@@ -59,6 +59,7 @@ test.describe('account log-off', () => {
 
   test('at balance 0: the phone, "60s" counting, "请输入验证码", then "当前账号已注销" and sign-in even with logout refused', async ({ app, page, standIn }) => {
     standIn.world().ledgers.get(1001)!.balanceFen = 0;
+    standIn.world().takenWaybills.length = 0;
     await page.clock.install();
     await openSignedIn(app, page);
     await settingsRow(page, '注销账号').click();

@@ -219,7 +219,7 @@ test.describe('pay request', () => {
 
 test.describe('result page', () => {
   test('"查看运单" opens the waybill in its place; "接单大厅" closes it, on a long press too', async ({ app, page }) => {
-    const args = { title: '装车成功', titles: '您已装车完成，请及时发货', type: 1, id: 42, bean: 2 };
+    const args = { title: '装车成功', titles: '您已装车完成，请及时发货', type: 1, id: 7009, bean: 2 };
     await app.open('/PaymentSubmit', args);
     await expect(app.top().getByRole('heading', { name: '装车成功' })).toBeVisible();
     await button(app, '查看运单').click();

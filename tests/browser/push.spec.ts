@@ -44,7 +44,7 @@ test.describe('push notifications while the app runs', () => {
     await startSignedIn(app, page);
     const listLoads = standIn.requests(FREIGHT_LIST).length;
 
-    await standIn.push('notification', pushEvent('运单提醒', '您有新的运单待处理', { to_type: 7, to_id: 31 }));
+    await standIn.push('notification', pushEvent('运单提醒', '您有新的运单待处理', { to_type: 7, to_id: 7009 }));
     const banner = page.getByTestId('message-bar');
     await expect(banner).toContainText('运单提醒');
     await expect(banner).toContainText('您有新的运单待处理');
@@ -54,7 +54,7 @@ test.describe('push notifications while the app runs', () => {
 
     await banner.click();
     await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ id: 31, type: 1 }, null, 2));
+    await expect.poll(() => standIn.requests('/app/api/v1/waybill/detail').map((request) => request.query.waybill_id)).toEqual(['7009']);
     await standIn.push('notification', pushEvent('货源提醒', '附近有新货源', { to_type: 8, to_id: 12 }));
     await banner.click();
     expect(await app.stack()).toEqual(['/', '/ReceivingDetails']);
@@ -64,13 +64,13 @@ test.describe('push notifications while the app runs', () => {
     await expect(nextBanner).toBeVisible();
     await nextBanner.click();
     await expect(app.top()).toHaveAttribute('data-page', '/SourceDetails');
-    await expect.poll(() => standIn.requests('/app/api/v1/waybill/detail').map((entry) => entry.query.waybill_id)).toEqual(['12']);
+    await expect.poll(() => standIn.requests('/app/api/v1/waybill/detail').map((entry) => entry.query.waybill_id)).toEqual(['7009', '12']);
   });
 
   test('to_type 11 brings the pay prompt 5 seconds later, whose "去支付" opens a further waybill detail', async ({ app, page, standIn }) => {
     await page.clock.install();
     await startSignedIn(app, page);
-    await standIn.push('notification', pushEvent('支付提醒', '请支付信息费', { to_type: 11, to_id: 40 }));
+    await standIn.push('notification', pushEvent('支付提醒', '请支付信息费', { to_type: 11, to_id: 7001 }));
     await page.getByTestId('message-bar').click();
     await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
 
@@ -82,7 +82,7 @@ test.describe('push notifications while the app runs', () => {
     await prompt.getByRole('button', { name: '去支付' }).click();
     await expect(prompt).toBeHidden();
     await expect.poll(() => app.stack()).toEqual(['/', '/ReceivingDetails', '/ReceivingDetails']);
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ id: 40, type: 1 }, null, 2));
+    await expect.poll(() => standIn.requests('/app/api/v1/waybill/detail').map((request) => request.query.waybill_id)).toEqual(['7001', '7001']);
   });
 
   test('the pay prompt closes on the back key without closing the page beneath', async ({ app, page, standIn }) => {
@@ -146,7 +146,7 @@ test.describe('push in other states', () => {
     standIn.world().switchConfig.speech = 0;
     await startSignedIn(app, page);
     const listLoads = standIn.requests(FREIGHT_LIST).length;
-    await standIn.push('notification', pushEvent('运单提醒', '您有新的运单待处理', { to_type: 7, to_id: 31 }));
+    await standIn.push('notification', pushEvent('运单提醒', '您有新的运单待处理', { to_type: 7, to_id: 7009 }));
     await expect(page.getByTestId('message-bar')).toContainText('立即查看');
     await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBe(listLoads + 1);
     expect(await spoken(page)).toEqual([]);
@@ -156,7 +156,7 @@ test.describe('push in other states', () => {
     await recordSpeech(page);
     await app.start({ token: '' });
     await expect.poll(() => app.stored('quorvel.rid')).not.toBeNull();
-    await standIn.push('notification', pushEvent('运单提醒', '您有新的运单待处理', { to_type: 7, to_id: 31 }));
+    await standIn.push('notification', pushEvent('运单提醒', '您有新的运单待处理', { to_type: 7, to_id: 7009 }));
     await expect(page.getByTestId('message-bar')).toContainText('立即查看');
     await expect.poll(() => spoken(page)).toHaveLength(1);
     expect(standIn.requests(FREIGHT_LIST)).toHaveLength(0);
@@ -167,11 +167,11 @@ test.describe('push in other states', () => {
 test.describe('deep links', () => {
   test('a waybill detail opens again on top of one; other pages do not open over their own kind', async ({ app, page, standIn }) => {
     await startSignedIn(app, page);
-    await app.open('/ReceivingDetails', { id: 1, type: 1 });
+    await app.open('/ReceivingDetails', { id: 7004, type: 1 });
     await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
-    await standIn.push('opened', pushEvent('', '', { to_type: 3, to_id: 2 }));
+    await standIn.push('opened', pushEvent('', '', { to_type: 3, to_id: 7011 }));
     await expect.poll(() => app.stack()).toEqual(['/', '/ReceivingDetails', '/ReceivingDetails']);
-    await expect(app.top().getByTestId('page-args')).toHaveText(JSON.stringify({ id: 2, type: 2 }, null, 2));
+    await expect.poll(() => standIn.requests('/app/api/v1/waybill/waybillBalance').map((request) => request.query.waybill_id)).toEqual(['7011']);
 
     await app.open('/Messages');
     await expect(app.top()).toHaveAttribute('data-page', '/Messages');

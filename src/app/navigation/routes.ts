@@ -1,12 +1,6 @@
 import type { MallPage } from '@/screens/mall/mallPages';
 import type { PageDefinition, PageTransition } from './types';
 
-const placeholder = (title: string, transition: PageTransition = 'fade-right'): PageDefinition => ({
-  load: () => import('@/screens/placeholder/PlaceholderPage.vue'),
-  transition,
-  props: { title },
-});
-
 const screen = (load: PageDefinition['load'], transition: PageTransition = 'fade-right'): PageDefinition => ({ load, transition });
 
 const mallScreen = (page: MallPage, transition?: PageTransition): PageDefinition =>
@@ -24,7 +18,7 @@ export const AppPages = {
     ['/Submit', screen(() => import('@/screens/hall/Submit.vue'))],
     ['/MapSelection', screen(() => import('@/screens/hall/MapSelection.vue'))],
     ['/Payment', screen(() => import('@/screens/payment/Payment.vue'), 'slide-up')],
-    ['/ReceiptMailing', placeholder('回单邮寄', 'slide-up')],
+    ['/ReceiptMailing', screen(() => import('@/screens/waybill/ReceiptMailing.vue'), 'slide-up')],
     ['/PersonalCenter', screen(() => import('@/screens/me/personal-center/PersonalCenter.vue'))],
     ['/Messages', screen(() => import('@/screens/me/messages/Messages.vue'))],
     ['/CustomerService', screen(() => import('@/screens/me/customer-service/CustomerService.vue'))],
@@ -48,20 +42,20 @@ export const AppPages = {
     ['/UserRegistrationSumbit', screen(() => import('@/screens/sign-in/UserRegistrationSumbit.vue'))],
     ['/ForgotPassword', screen(() => import('@/screens/sign-in/ForgotPassword.vue'))],
     ['/IdentitySuccess', screen(() => import('@/screens/verification/IdentitySuccess.vue'))],
-    ['/WaybillList', placeholder('WaybillList')],
+    ['/WaybillList', screen(() => import('@/screens/waybill/WaybillList.vue'))],
     ['/MyWallet', screen(() => import('@/screens/wallet/MyWallet.vue'))],
     ['/WithdrawCash', screen(() => import('@/screens/wallet/WithdrawCash.vue'))],
-    ['/ReceivingDetails', placeholder('ReceivingDetails')],
-    ['/Insure', placeholder('Insure')],
+    ['/ReceivingDetails', screen(() => import('@/screens/waybill/ReceivingDetails.vue'))],
+    ['/Insure', screen(() => import('@/screens/waybill/Insure.vue'))],
     ['/DepositTopup', screen(() => import('@/screens/deposit/DepositTopup.vue'))],
     ['/BankCard', screen(() => import('@/screens/bank-card/BankCard.vue'))],
     ['/AddCard', screen(() => import('@/screens/bank-card/AddCard.vue'))],
     ['/GoodSuchList', mallScreen('GoodSuchList')],
     ['/PaymentSubmit', screen(() => import('@/screens/payment/PaymentSubmit.vue'))],
-    ['/LoadingImage', placeholder('上传装车图片')],
+    ['/LoadingImage', screen(() => import('@/screens/waybill/LoadingImage.vue'))],
     ['/GoodFuwuShop', mallScreen('GoodFuwuShop')],
     ['/MeIndex', screen(() => import('@/screens/me/me-index/MeIndex.vue'))],
-    ['/Complaint', placeholder('我要申诉')],
+    ['/Complaint', screen(() => import('@/screens/waybill/Complaint.vue'))],
     ['/GoodFuwuDetil', mallScreen('GoodFuwuDetil')],
     ['/CarAuthentication', screen(() => import('@/screens/verification/CarAuthentication.vue'))],
     ['/ReturnDeposit', screen(() => import('@/screens/deposit/ReturnDeposit.vue'))],

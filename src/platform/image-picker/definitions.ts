@@ -11,6 +11,12 @@ export type ImageSource = 'camera' | 'gallery';
 export interface ImagePicker {
   /** One picture; null when the driver cancelled. */
   pickOne(source: ImageSource): Promise<PickedImage | null>;
-  /** Several pictures from the gallery (at most `limit`); empty when the driver cancelled. */
-  pickMany(limit: number): Promise<PickedImage[]>;
+  /** Several pictures from the gallery, GIFs left out and at most `limit`; none when the driver cancelled. */
+  pickMany(limit: number): Promise<GalleryPick>;
+}
+
+/** A gallery pick: the pictures kept, and whether the driver picked more than were asked for. */
+export interface GalleryPick {
+  images: PickedImage[];
+  overLimit: boolean;
 }

@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import type { ImagePicker, ImageSource, PickedImage } from './definitions';
+import type { GalleryPick, ImagePicker, ImageSource, PickedImage } from './definitions';
+import { isGif } from './web';
 
 async function read(path: string | undefined, webPath: string): Promise<PickedImage> {
   const content = await (await fetch(webPath)).blob();
@@ -20,8 +21,10 @@ export class CameraImagePicker implements ImagePicker {
     return photo?.webPath ? read(photo.path, photo.webPath) : null;
   }
 
-  async pickMany(limit: number): Promise<PickedImage[]> {
+  async pickMany(limit: number): Promise<GalleryPick> {
     const result = await Camera.pickImages({ limit, quality: 100 }).catch(cancelled);
-    return Promise.all((result?.photos ?? []).slice(0, limit).map((photo) => read(photo.path, photo.webPath)));
+    const photos = (result?.photos ?? []).filter((photo) => !isGif(`image/${photo.format}`, photo.path ?? photo.webPath));
+    const images = await Promise.all(photos.slice(0, limit).map((photo) => read(photo.path, photo.webPath)));
+    return { images, overLimit: photos.length > limit };
   }
 }

@@ -1,5 +1,5 @@
 import { cacheDirectory } from '@/platform/cache-dir';
-import type { ImagePicker, ImageSource, PickedImage } from './definitions';
+import type { GalleryPick, ImagePicker, ImageSource, PickedImage } from './definitions';
 
 /** Like a phone's picker, keeps a copy of each picked picture in the app's cache. */
 function keepCopies(files: File[]): File[] {
@@ -31,14 +31,17 @@ function choose(options: { multiple: boolean; capture: boolean }): Promise<File[
 
 const asPicked = (file: File): PickedImage => ({ fileName: file.name, content: file });
 
+/** GIFs are not offered: by their type, or their name where the type is unknown. */
+export const isGif = (type: string, name: string): boolean => type === 'image/gif' || /\.gif$/i.test(name);
+
 export class FileInputImagePicker implements ImagePicker {
   async pickOne(source: ImageSource): Promise<PickedImage | null> {
     const [file] = await choose({ multiple: false, capture: source === 'camera' });
     return file ? asPicked(file) : null;
   }
 
-  async pickMany(limit: number): Promise<PickedImage[]> {
-    const files = await choose({ multiple: true, capture: false });
-    return files.slice(0, limit).map(asPicked);
+  async pickMany(limit: number): Promise<GalleryPick> {
+    const files = (await choose({ multiple: true, capture: false })).filter((file) => !isGif(file.type, file.name));
+    return { images: files.slice(0, limit).map(asPicked), overLimit: files.length > limit };
   }
 }

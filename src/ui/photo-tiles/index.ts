@@ -1,0 +1,1 @@
+export { default as PhotoTiles } from './PhotoTiles.vue';

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type AppHandle } from './support/fixtures';
+import { startHall } from './support/hall';
+import { hooks, pickFromGallery, tileNames, toast } from './support/waybill';
+
+const TAKE_LIST = '/app/api/v1/waybill/takeList';
+
+async function openTakenOrders(app: AppHandle, page: Page): Promise<void> {
+  await startHall(app, page);
+  await page.getByRole('button', { name: '接单中' }).click();
+  await expect(page.getByTestId('taken-orders')).toBeVisible();
+}
+
+const orderCard = (page: Page, id: number) => page.getByTestId('taken-orders').locator(`[data-waybill-id="${id}"]`);
+const takenCards = (page: Page) => page.getByTestId('taken-orders').getByTestId('waybill-card');
+
+test.describe('taken orders on the hall', () => {
+  test('the chips send their types; a refused list shows `msg` and "暂无运单"', async ({ app, standIn, page }) => {
+    await openTakenOrders(app, page);
+    await expect(page.getByTestId('take-chip')).toHaveText(['进行中', '待支付', '已支付', '运输中', '已送达']);
+    await expect(takenCards(page)).toHaveCount(17);
+    await page.getByTestId('take-chip').filter({ hasText: '待支付' }).click();
+    await expect(takenCards(page)).toHaveCount(3);
+    await expect(takenCards(page).first().getByTestId('card-badge')).toHaveText('待支付');
+    standIn.script({ path: TAKE_LIST, code: 1, msg: '列表维护中' });
+    await page.getByTestId('take-chip').filter({ hasText: '已送达' }).click();
+    await expect(toast(page, '列表维护中')).toBeVisible();
+    await expect(page.getByTestId('taken-orders').getByText('暂无运单')).toBeVisible();
+    expect(standIn.requests(TAKE_LIST).map((entry) => entry.query.waybill_type).slice(-2)).toEqual(['2', '5']);
+  });
+
+  test('a chip tap during a load does nothing', async ({ app, standIn, page }) => {
+    await openTakenOrders(app, page);
+    await expect(takenCards(page)).toHaveCount(17);
+    standIn.script({ path: TAKE_LIST, delayMs: 800 });
+    await page.getByTestId('take-chip').filter({ hasText: '已支付' }).click();
+    await page.getByTestId('take-chip').filter({ hasText: '已送达' }).click();
+    await expect(takenCards(page)).toHaveCount(2);
+    expect(standIn.requests(TAKE_LIST).map((entry) => entry.query.waybill_type).slice(-1)).toEqual(['3']);
+  });
+
+  test('state 1: "取消" and "确认" remove the card without a list request', async ({ app, standIn, page }) => {
+    await openTakenOrders(app, page);
+    await page.getByTestId('take-chip').filter({ hasText: '待支付' }).click();
+    await expect(takenCards(page)).toHaveCount(3);
+    const loads = standIn.requests(TAKE_LIST).length;
+    await orderCard(page, 7001).getByRole('button', { name: '取消' }).click();
+    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
+    await expect(takenCards(page)).toHaveCount(2);
+    expect(standIn.requests(TAKE_LIST)).toHaveLength(loads);
+    expect(hooks(standIn).state(7001)).toBe(9);
+  });
+
+  test('state 5 "到达起运地" (a double tap sends one) turns the card to "运输中" with "装车完成"', async ({ app, standIn, page }) => {
+    await openTakenOrders(app, page);
+    standIn.script({ path: '/app/api/v1/waybill/arriveDestination/7006', delayMs: 400 });
+    await orderCard(page, 7006).getByRole('button', { name: '到达起运地' }).dblclick();
+    const card = orderCard(page, 7006);
+    await expect(card.getByTestId('card-badge')).toHaveText('运输中');
+    await expect(card.getByRole('button', { name: '装车完成' })).toBeVisible();
+    expect(standIn.requests('/app/api/v1/waybill/arriveDestination/7006')).toHaveLength(1);
+  });
+
+  test('"装车完成" leads through the photos to the result page; back on the hall the card reads "发货中"', async ({ app, standIn, page }) => {
+    await openTakenOrders(app, page);
+    await orderCard(page, 7004).getByRole('button', { name: '装车完成' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/LoadingImage');
+    await pickFromGallery(app, page, ['a.png']);
+    expect(await tileNames(app)).toEqual(['a.png']);
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/PaymentSubmit');
+    await expect(app.top().getByText('装车成功')).toBeVisible();
+    await expect(app.top().getByText('您已装车完成，请及时发货')).toBeVisible();
+    await app.top().getByRole('button', { name: '接单大厅' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    const card = orderCard(page, 7004);
+    await expect(card.getByTestId('card-badge')).toHaveText('发货中');
+    await expect(card.getByRole('button', { name: '确认到达' })).toBeVisible();
+    expect(hooks(standIn).state(7004)).toBe(6);
+  });
+
+  test('"确认到达" ends in "卸车成功" and "您已卸车完成!"', async ({ app, standIn, page }) => {
+    await openTakenOrders(app, page);
+    await orderCard(page, 7008).getByRole('button', { name: '确认到达' }).click();
+    await expect(app.top().getByText('上传卸车图片')).toBeVisible();
+    await pickFromGallery(app, page, ['u.png']);
+    await expect(app.top().getByTestId('photo-count')).toHaveText('1/9');
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/PaymentSubmit');
+    await expect(app.top().getByText('卸车成功')).toBeVisible();
+    await expect(app.top().getByText('您已卸车完成!')).toBeVisible();
+    expect(hooks(standIn).state(7008)).toBe(7);
+  });
+
+  test('state 8 "删除订单" after "确认删除运单吗？" reloads; a state-13 card has no buttons and opens the detail', async ({ app, standIn, page }) => {
+    await openTakenOrders(app, page);
+    await expect(takenCards(page)).toHaveCount(17);
+    await orderCard(page, 7011).getByRole('button', { name: '删除订单' }).click();
+    await expect(page.getByText('确认删除运单吗？')).toBeVisible();
+    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
+    await expect(takenCards(page)).toHaveCount(16);
+    const complained = orderCard(page, 7013);
+    await expect(complained.getByRole('button')).toHaveCount(0);
+    await complained.click();
+    await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
+    await expect(app.top().getByTestId('waybill-status')).toContainText('投诉中');
+    expect(standIn.requests().filter((entry) => entry.path === '/app/api/v1/waybill/delete/7011')).toHaveLength(1);
+  });
+
+  test('a load time not of the written form shows as it comes with "装车"', async ({ app, standIn, page }) => {
+    hooks(standIn).setFields(7009, { load_time: '明天上午' });
+    await openTakenOrders(app, page);
+    await expect(orderCard(page, 7009).getByTestId('card-load-time')).toHaveText('明天上午装车');
+    await expect(orderCard(page, 7001).getByTestId('card-load-time')).toHaveText('12-28 08:30装车');
+  });
+});
