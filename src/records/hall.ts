@@ -9,14 +9,6 @@ export const HallUser = defineRecord({
 } as const);
 export type HallUser = RecordOf<typeof HallUser.fields>;
 
-/** The voice-broadcast switches of the switch configuration. */
-export const BroadcastSwitches = defineRecord({
-  speech: 'int',
-  /** 1 all sources, 2 by origin, 3 by destination. */
-  speech_type: 'int',
-} as const);
-export type BroadcastSwitches = RecordOf<typeof BroadcastSwitches.fields>;
-
 /** A goods type of the hall's chips. */
 export const GoodsType = defineRecord({ id: 'int', name: 'text' } as const);
 export type GoodsType = RecordOf<typeof GoodsType.fields>;
