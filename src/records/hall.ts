@@ -1,4 +1,5 @@
 import { defineRecord, listEnvelope, type RecordOf } from './recordReader';
+import type { Datum } from './verification';
 
 /** What the hall's verification gate reads of "/app/api/v1/user/userInfo". */
 export const HallUser = defineRecord({
@@ -81,10 +82,10 @@ export const HotCity = defineRecord({ name: 'text' } as const);
 export type HotCity = RecordOf<typeof HotCity.fields>;
 export const HotCityList = listEnvelope(HotCity);
 
-/** A vehicle type or length chip of the filter page; a length may come as a number or a text. */
-export const VehicleTypeOption = defineRecord({ id: 'int', vehicle_type: 'text' } as const);
-export type VehicleTypeOption = RecordOf<typeof VehicleTypeOption.fields>;
+/** A vehicle type chip of the filter page: the vehicle type of the type-and-length sheet. */
+export type VehicleTypeOption = Datum;
+
+/** A vehicle length chip of the filter page; a length may come as a number or a text. */
 export const VehicleLengthOption = defineRecord({ id: 'int', vehicle_length: 'any' } as const);
 export type VehicleLengthOption = RecordOf<typeof VehicleLengthOption.fields>;
-export const VehicleTypeOptions = listEnvelope(VehicleTypeOption);
 export const VehicleLengthOptions = listEnvelope(VehicleLengthOption);
