@@ -1,31 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from './http.ts';
+import { describe, expect, it } from 'vitest';
 import { ledgerOf } from './store/ledger.ts';
 import { notifyPaid } from './store/payments.ts';
 import { markArrived } from './store/walletBook.ts';
+import { useStandIn } from './tests/support.ts';
 
-let running: RunningStandIn;
 const DRIVER = 'dev-token-verified';
 const DRIVER_ID = 1001;
 const OTHER = 'dev-token-expired';
 
-async function call(method: string, path: string, body?: unknown, token = DRIVER) {
-  const answer = await fetch(`${running.url}/api${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as { code: number; msg: string; data: any; [key: string]: unknown };
-}
-const world = () => running.standIn.world();
+const { call, world } = useStandIn(DRIVER);
 const ledger = () => ledgerOf(world(), DRIVER_ID);
-
-beforeAll(async () => {
-  running = await startStandIn({ port: 0, host: '127.0.0.1', appRoot: '/nonexistent' });
-});
-afterAll(() => running.close());
-beforeEach(() => running.standIn.reset());
 
 describe('deposit and its records', () => {
   it('answers the deposit in yuan, records by kind, and refuses another deposit id', async () => {

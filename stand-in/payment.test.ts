@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from './http.ts';
+import { describe, expect, it } from 'vitest';
 import { ledgerOf } from './store/ledger.ts';
+import { useStandIn } from './tests/support.ts';
 
-let running: RunningStandIn;
 const DRIVER = 'dev-token-verified';
 const DRIVER_ID = 1001;
 
-async function post(path: string, body: unknown, token = DRIVER) {
-  const answer = await fetch(`${running.url}/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as { code: number; msg: string; data: unknown };
-}
-
-const world = () => running.standIn.world();
+const { call, world } = useStandIn(DRIVER);
+const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token);
 
 function takeWaybill(id: number, feeFen: number, userId = DRIVER_ID, deadline: number | null = Date.now() + 600_000) {
   world().takenWaybills.push({ waybill_id: id, user_id: userId, waybill_state_id: 1, info_fee_fen: feeFen, pay_deadline: deadline, fields: {} });
@@ -25,12 +16,6 @@ function takeWaybill(id: number, feeFen: number, userId = DRIVER_ID, deadline: n
 const waybillOf = (id: number) => world().takenWaybills.find((waybill) => waybill.waybill_id === id);
 const stateOf = (id: number) => waybillOf(id)?.waybill_state_id;
 const balance = () => ledgerOf(world(), DRIVER_ID).balanceFen;
-
-beforeAll(async () => {
-  running = await startStandIn({ port: 0, host: '127.0.0.1', appRoot: '/nonexistent' });
-});
-afterAll(() => running.close());
-beforeEach(() => running.standIn.reset());
 
 describe('information fee by balance', () => {
   it('settles at once and lowers the balance', async () => {

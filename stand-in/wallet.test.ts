@@ -1,29 +1,14 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from './http.ts';
+import { describe, expect, it } from 'vitest';
 import { ledgerOf } from './store/ledger.ts';
 import { feeFen, markArrived } from './store/walletBook.ts';
+import { useStandIn } from './tests/support.ts';
 
-let running: RunningStandIn;
 const DRIVER = 'dev-token-verified';
 const OTHER = 'dev-token-expired';
 
-async function call(method: string, path: string, body?: unknown, token = DRIVER) {
-  const answer = await fetch(`${running.url}/api${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as { code: number; msg: string; data: any; [key: string]: unknown };
-}
-const world = () => running.standIn.world();
-
-beforeAll(async () => {
-  running = await startStandIn({ port: 0, host: '127.0.0.1', appRoot: '/nonexistent' });
-});
-afterAll(() => running.close());
-beforeEach(() => running.standIn.reset());
+const { call, world } = useStandIn(DRIVER);
 
 describe('fee routine', () => {
   it.each([

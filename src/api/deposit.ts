@@ -1,6 +1,7 @@
 import { Request, withQuery } from '@/server/request';
 import { listEnvelope } from '@/records/recordReader';
-import { DepositRecord, DepositSummary, DepositText } from '@/records/deposit';
+import { DepositRecord, DepositSummary } from '@/records/deposit';
+import { RulesText } from '@/records/wallet';
 import { readPayAnswer, type PayAnswer } from '@/records/payment';
 import { readWhenOk } from './readWhenOk';
 
@@ -16,7 +17,7 @@ export function depositRecords(pledgeId: number, status: number) {
 
 /** The deposit rules. */
 export function depositText() {
-  return Request.get('/app/api/v1/pledge/pledgeText', { read: readWhenOk(DepositText) });
+  return Request.get('/app/api/v1/pledge/pledgeText', { read: readWhenOk(RulesText) });
 }
 
 /** Whether the deposit may be returned now: code 0, or a refusal with its `msg`. */

@@ -1,12 +1,18 @@
 import { Request, withQuery } from '@/server/request';
 import type { AuthFailureMode, ResponseEnvelope } from '@/server/envelope';
-import { SwitchConfig } from '@/records/settings';
-import { BroadcastSwitches } from '@/records/hall';
-import { listEnvelope, type RecordOf } from '@/records/recordReader';
+import { SwitchConfigAnswer } from '@/records/settings';
 
-/** The switch configuration (`data` a list; its first element holds the switches), read silently. */
-export function getSwitchConfig(): Promise<ResponseEnvelope> {
-  return Request.get('/app/api/v1/settings/switchConfig', { type: '3' });
+/**
+ * The switch configuration (`data` a list; its first element holds the switches), with the
+ * caller's request type: "3" (silent) at start-up, for push and in the hall, none in the settings.
+ */
+export function getSwitchConfig(type: AuthFailureMode = ''): Promise<SwitchConfigAnswer> {
+  return Request.get('/app/api/v1/settings/switchConfig', { type, read: SwitchConfigAnswer.fromJson });
+}
+
+/** The hall's silent read of the switch configuration, for its broadcast switches. */
+export function getBroadcastSwitches(): Promise<SwitchConfigAnswer> {
+  return getSwitchConfig('3');
 }
 
 /** The about page's text (`data` {text}), without a request type. */
@@ -25,13 +31,6 @@ export type AgreementText = keyof typeof agreementPaths;
 /** An agreement's text (`data` {text}), with request type "1": an invalid sign-in only shows its message. */
 export function getAgreementText(agreement: AgreementText): Promise<ResponseEnvelope> {
   return Request.get(agreementPaths[agreement], { type: '1' });
-}
-
-/** The switches read into `SwitchConfig` from the first element of a code-0 answer's list; no request type. */
-export function getSwitches(): Promise<SwitchConfig | null> {
-  return Request.get('/app/api/v1/settings/switchConfig', {
-    read: (envelope) => (envelope.code === 0 ? SwitchConfig.fromJson(Array.isArray(envelope.data) ? envelope.data[0] : undefined) : null),
-  });
 }
 
 /** The switches the driver changes one at a time, each with its path and request type. */
@@ -84,11 +83,4 @@ export function putChangePhone(newPhone: string, captcha: string): Promise<Respo
 /** Sends the driver's feedback with the uploaded pictures' addresses (newest first); no request type. */
 export function postFeedback(text: string, pictures: readonly string[]): Promise<ResponseEnvelope> {
   return Request.post('/app/api/v1/settings/feedback', { text, pictures: [...pictures] });
-}
-
-const BroadcastSwitchConfig = listEnvelope(BroadcastSwitches);
-
-/** The switch configuration read into the broadcast switches (the first element of `data`), silently. */
-export function getBroadcastSwitches(): Promise<RecordOf<typeof BroadcastSwitchConfig.fields>> {
-  return Request.get('/app/api/v1/settings/switchConfig', { type: '3', read: BroadcastSwitchConfig.fromJson });
 }

@@ -2,7 +2,7 @@ import { Request, withQuery } from '@/server/request';
 import type { ResponseEnvelope } from '@/server/envelope';
 import { CreatedVehicle, IdCardInfo, readVehicleRows, VehiceLength, Vehicle, type VehicleRow } from '@/records/verification';
 import { readWhenOk, type OkRecord } from './readWhenOk';
-import { VehicleLengthOptions, VehicleTypeOptions } from '@/records/hall';
+import { VehicleLengthOptions } from '@/records/hall';
 
 /** The identity verification record (a code-0 answer's `data`). */
 export function getIdCardInfo(): Promise<OkRecord<IdCardInfo>> {
@@ -51,7 +51,7 @@ export function putVehicleDefault(vehicleId: number | null): Promise<ResponseEnv
   return Request.put('/app/api/v1/authentication/vehicleDefault', { vehicle_id: vehicleId });
 }
 
-/** The vehicle types of the type-and-length sheet. */
+/** The vehicle types of the type-and-length sheet and of the hall's filter page. */
 export function getVehicleTypes(): Promise<Vehicle> {
   return Request.get('/app/api/v1/vehicle/type', { read: Vehicle.fromJson });
 }
@@ -103,8 +103,8 @@ export function deleteVehicleInfo(id: number): Promise<ResponseEnvelope> {
   return Request.delete(`/app/api/v1/authentication/vehicleInfoDel/${encodeURIComponent(String(id))}`);
 }
 
-/** The vehicle types of the hall's filter page. */
-export const getVehicleTypeOptions = () => Request.get('/app/api/v1/vehicle/type', { read: VehicleTypeOptions.fromJson });
+/** The vehicle types as the hall's filter page asks for them. */
+export const getVehicleTypeOptions = getVehicleTypes;
 
 /** The vehicle lengths of the hall's filter page, each a number or a text. */
 export const getVehicleLengthOptions = () => Request.get('/app/api/v1/vehicle/length', { read: VehicleLengthOptions.fromJson });

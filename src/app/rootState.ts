@@ -37,7 +37,7 @@ async function token_show(): Promise<void> {
 export async function firstOpen(): Promise<void> {
   if (await AccountUtil.getAppIsFirstOpen()) {
     console.info('is first');
-    getSwitchConfig().catch((error: unknown) => {
+    getSwitchConfig('3').catch((error: unknown) => {
       if (!(error instanceof RequestFailure)) throw error;
     });
     state.isFirstOpen = true;

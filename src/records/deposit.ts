@@ -13,6 +13,3 @@ export const DepositRecord = defineRecord({
   to_id: 'int',
 } as const);
 export type DepositRecord = RecordOf<typeof DepositRecord.fields>;
-
-export const DepositText = defineRecord({ text: 'text' } as const);
-export type DepositText = RecordOf<typeof DepositText.fields>;

@@ -1,4 +1,5 @@
 import { defineRecord, listEnvelope, type RecordOf } from './recordReader';
+import type { Datum } from './verification';
 
 /** What the hall's verification gate reads of "/app/api/v1/user/userInfo". */
 export const HallUser = defineRecord({
@@ -8,14 +9,6 @@ export const HallUser = defineRecord({
   is_expire: 'bool',
 } as const);
 export type HallUser = RecordOf<typeof HallUser.fields>;
-
-/** The voice-broadcast switches of the switch configuration. */
-export const BroadcastSwitches = defineRecord({
-  speech: 'int',
-  /** 1 all sources, 2 by origin, 3 by destination. */
-  speech_type: 'int',
-} as const);
-export type BroadcastSwitches = RecordOf<typeof BroadcastSwitches.fields>;
 
 /** A goods type of the hall's chips. */
 export const GoodsType = defineRecord({ id: 'int', name: 'text' } as const);
@@ -89,10 +82,10 @@ export const HotCity = defineRecord({ name: 'text' } as const);
 export type HotCity = RecordOf<typeof HotCity.fields>;
 export const HotCityList = listEnvelope(HotCity);
 
-/** A vehicle type or length chip of the filter page; a length may come as a number or a text. */
-export const VehicleTypeOption = defineRecord({ id: 'int', vehicle_type: 'text' } as const);
-export type VehicleTypeOption = RecordOf<typeof VehicleTypeOption.fields>;
+/** A vehicle type chip of the filter page: the vehicle type of the type-and-length sheet. */
+export type VehicleTypeOption = Datum;
+
+/** A vehicle length chip of the filter page; a length may come as a number or a text. */
 export const VehicleLengthOption = defineRecord({ id: 'int', vehicle_length: 'any' } as const);
 export type VehicleLengthOption = RecordOf<typeof VehicleLengthOption.fields>;
-export const VehicleTypeOptions = listEnvelope(VehicleTypeOption);
 export const VehicleLengthOptions = listEnvelope(VehicleLengthOption);

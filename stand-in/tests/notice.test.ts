@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../http.ts';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './support.ts';
 
-let running: RunningStandIn;
-
-async function call(path: string, method = 'GET', token = 'dev-token-verified') {
-  const answer = await fetch(`${running.url}/api${path}`, { method, headers: { authorization: token } });
-  return (await answer.json()) as { code: number; msg: string; data: any };
-}
+const standIn = useStandIn('dev-token-verified');
+const call = (path: string, method = 'GET', token?: string) => standIn.call(method, path, undefined, token);
 const counts = async (token?: string) => (await call('/app/api/v1/notice/unread', 'GET', token)).data;
 const ids = async (type: number) => ((await call(`/app/api/v1/notice/list?type=${type}`)).data as { id: number }[]).map((row) => row.id);
 const unreadOnUserInfo = async (token?: string) => (await call('/app/api/v1/user/userInfo', 'GET', token)).data.unread;
-
-beforeAll(async () => {
-  running = await startStandIn({ port: 0, host: '127.0.0.1', appRoot: '/nonexistent' });
-});
-afterAll(() => running.close());
-beforeEach(() => running.standIn.reset());
 
 describe('stand-in notices', () => {
   it('seeds the counts of the drivers the screens test, on the notices and on the user record', async () => {

@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../http.ts';
 
 export interface RawAnswer {
@@ -46,4 +47,30 @@ export function uploadForm(bytes: Buffer, name: string): FormData {
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), name);
   return form;
+}
+
+/** A stand-in answer as the tests read it. */
+export type StandInAnswer = { code: number; msg: string; data: any; [key: string]: unknown };
+
+/**
+ * One stand-in for a test file: started before its tests, reset before each, closed after them.
+ * `call` sends a JSON request to "/api…" as the driver of `token` (or the one given).
+ */
+export function useStandIn(token: string) {
+  let running: RunningStandIn;
+  beforeAll(async () => {
+    running = await start();
+  });
+  afterAll(() => running.close());
+  beforeEach(() => running.standIn.reset());
+
+  async function call(method: string, path: string, body?: unknown, as = token): Promise<StandInAnswer> {
+    const answer = await fetch(`${running.url}/api${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: as },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await answer.json()) as StandInAnswer;
+  }
+  return { call, world: () => running.standIn.world() };
 }

@@ -1,6 +1,5 @@
 import { getSwitchConfig } from '@/api/settings';
 import { RequestFailure } from '@/server/request';
-import { isJsonObject } from '@/server/json';
 import { settings } from '@/config/settings';
 import { AccountUtil } from '@/storage/accountUtil';
 import { pushSdk } from '@/platform/push';
@@ -40,13 +39,6 @@ export function createPushOwner(role: PushOwner['role']): PushOwner {
   };
 }
 
-/** The speech switch of a switch-configuration answer's first element; null when there is none. */
-function speechOf(data: unknown): number | null {
-  if (!Array.isArray(data) || !isJsonObject(data[0])) return null;
-  const { speech } = data[0];
-  return typeof speech === 'number' && Number.isInteger(speech) ? speech : null;
-}
-
 /** Sets push up for the run: stores the registration id, sets the SDK up and registers the handlers. */
 export function initJpush(owner: PushOwner): void {
   const isRoot = owner.role === 'root';
@@ -75,13 +67,13 @@ export async function infor(owner: PushOwner): Promise<void> {
   if (owner.role === 'root') console.info('hereeee');
   let answer;
   try {
-    answer = await getSwitchConfig();
+    answer = await getSwitchConfig('3');
   } catch (error) {
     if (error instanceof RequestFailure) return;
     throw error;
   }
   if (answer.code === 0) {
-    const speech = speechOf(answer.data);
+    const speech = answer.data?.[0]?.speech ?? null;
     if (speech === null) return;
     owner.speechSwitch = speech;
   }

@@ -1,22 +1,46 @@
+import { ref } from 'vue';
 import { useAction } from '@/composables/useAction';
+import { firstFailure, type FormCheck } from '@/forms/formChecks';
+import { hideKeyboard } from '@/forms/keyboard';
 import type { ResponseEnvelope } from '@/server/envelope';
+import { ToastLog } from '@/ui/toast/toastLog';
 import { completeSignIn } from './signInCompletion';
 import { storeAnsweredToken } from './signInToken';
 
+/** The answer to a tap on "登录" while the form's request is in flight. */
+export const SIGN_IN_BUSY = '登录中...';
+
 /**
- * The sign-in request of one form: one at a time. A stored token starts the sign-in completion,
- * which the form does not wait for; the form is usable again after every outcome.
+ * The sign-in of one form: its agreement box, the consent dialog, and "登录". A tap closes the
+ * keyboard, then answers "登录中..." while the form's one request is in flight, shows the first failed
+ * check, or opens the consent dialog while the agreements are not ticked; otherwise it sends. A
+ * stored token starts the sign-in completion, which the form does not wait for; the form is usable
+ * again after every outcome.
  */
-export function createSignInRequest() {
+export function useSignInForm() {
+  const agreed = ref(false);
+  const consentShown = ref(false);
   const action = useAction(async (_step, signInCall: () => Promise<ResponseEnvelope>) => {
     if (await storeAnsweredToken(await signInCall())) void completeSignIn();
   });
-  return {
-    /** No sign-in request of this form is in flight. */
-    isReady: (): boolean => !action.busy.value,
-    send: action.run,
-  };
-}
 
-/** The answer to a tap on "登录" while the form's request is in flight. */
-export const SIGN_IN_BUSY = '登录中...';
+  function login(checks: readonly FormCheck[], signInCall: () => Promise<ResponseEnvelope>): void {
+    hideKeyboard();
+    if (action.busy.value) {
+      ToastLog.errorToast(SIGN_IN_BUSY);
+      return;
+    }
+    const failure = firstFailure(checks);
+    if (failure) {
+      ToastLog.errorToast(failure);
+      return;
+    }
+    if (!agreed.value) {
+      consentShown.value = true;
+      return;
+    }
+    void action.run(signInCall);
+  }
+
+  return { agreed, consentShown, login };
+}

@@ -1,3 +1,5 @@
+import type { SheetPayees } from './PayeeRows.vue';
+
 /** The purposes `CashSubmit` is opened for. */
 export const PAYEE_PURPOSE = {
   alipayDepositReturn: 1,
@@ -32,4 +34,24 @@ export function savedPayeeOf(result: unknown): SavedPayee | null {
   if (typeof result !== 'object' || result === null) return null;
   const { name, phone } = result as Record<string, unknown>;
   return typeof name === 'string' && typeof phone === 'string' ? { name, phone } : null;
+}
+
+/** Where a payee is paid: a withdrawal, or the return of the deposit. */
+export type PayeeUse = 'withdrawal' | 'depositReturn';
+
+const purposeOf = {
+  withdrawal: { wechat: PAYEE_PURPOSE.wechatWithdrawal, alipay: PAYEE_PURPOSE.alipayWithdrawal },
+  depositReturn: { wechat: PAYEE_PURPOSE.wechatDepositReturn, alipay: PAYEE_PURPOSE.alipayDepositReturn },
+} as const;
+
+/** What `CashSubmit` opens with for the WeChat or the Alipay box: the texts the box holds and the purpose. */
+export function payeeArgsOf(payees: SheetPayees, wechat: boolean, use: PayeeUse): { name: string; phone: string; type: number } {
+  return wechat
+    ? { name: payees.wechatName, phone: payees.wechatAccount, type: purposeOf[use].wechat }
+    : { name: payees.aliRealName, phone: payees.aliAccount, type: purposeOf[use].alipay };
+}
+
+/** The payees with the WeChat or the Alipay box holding what was saved. */
+export function withSavedPayee(payees: SheetPayees, wechat: boolean, saved: SavedPayee): SheetPayees {
+  return wechat ? { ...payees, wechatName: saved.name, wechatAccount: saved.phone } : { ...payees, aliRealName: saved.name, aliAccount: saved.phone };
 }

@@ -1,0 +1,34 @@
+import { navigator } from '@/app/navigation/navigator';
+import { useAction } from '@/composables/useAction';
+import { firstFailure, type FormCheck } from '@/forms/formChecks';
+import { hideKeyboard } from '@/forms/keyboard';
+import { messageOf, type ResponseEnvelope } from '@/server/envelope';
+import { ToastLog } from '@/ui/toast/toastLog';
+
+/**
+ * A change of the login password or phone: the form's checks in order, then the request under
+ * "加载中", then the result page with `message`, whose "返回" signs the driver out. A failed check or
+ * a refusal shows its text and keeps the form.
+ */
+export function useAccountChange(checks: () => readonly FormCheck[], send: () => Promise<ResponseEnvelope>, message: string) {
+  const change = useAction(async (step) => {
+    const failure = firstFailure(checks());
+    if (failure) {
+      ToastLog.errorToast(failure);
+      return;
+    }
+    step.showOverlay('加载中');
+    const answer = await step.wait(send());
+    step.dismissOverlay();
+    if (answer.code !== 0) {
+      ToastLog.errorToast(messageOf(answer));
+      return;
+    }
+    void navigator.push('SetPasswordSubmit', { message });
+  });
+
+  return function submit(): void {
+    hideKeyboard();
+    void change.run();
+  };
+}
