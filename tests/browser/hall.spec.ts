@@ -191,14 +191,14 @@ test.describe('taking an order', () => {
 
   test('code 451 shows the message and opens the deposit top-up; once topped up the hall runs its gate again', async ({ app, page, standIn }) => {
     await startHall(app, page, { token: 'dev-token-no-deposit' });
+    ledgerOf(standIn.world(), 1006).balanceFen = 100_000;
     await take(page, '临沂鑫达物流');
     await expect(toast(page, '您还未缴纳押金，请先缴纳押金')).toBeVisible();
     await expect(app.top()).toHaveAttribute('data-page', '/DepositTopup');
-
-    ledgerOf(standIn.world(), 1006).balanceFen = 100_000;
     const gates = standIn.requests('/app/api/v1/user/userInfo').length;
     await app.top().getByTestId('top-up-method').click();
     await page.locator('.top-up-sheet .top-up-sheet__row', { hasText: '账户余额充值' }).click();
+    await expect(app.top().getByTestId('top-up-method')).toContainText('可用金额1000元');
     await app.top().getByLabel('充值金额').fill('500');
     await app.top().getByRole('button', { name: '立即充值', exact: true }).click();
     await expect.poll(() => app.stack()).toEqual(['/']);
