@@ -179,6 +179,18 @@ test.describe('taking an order', () => {
     await expect(card(page, '临沂鑫达物流')).toHaveCount(0);
   });
 
+  test('a source taken here, paid by balance, opens from the result page as a paid waybill', async ({ app, page, standIn }) => {
+    await startHall(app, page);
+    await take(page, '临沂鑫达物流');
+    await expect(app.top()).toHaveAttribute('data-page', '/Payment');
+    await app.top().getByRole('button', { name: '确定支付', exact: true }).click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/PaymentSubmit']);
+    await app.top().getByRole('button', { name: '查看运单', exact: true }).click();
+    await expect.poll(() => app.stack()).toEqual(['/', '/ReceivingDetails']);
+    await expect(app.top().getByTestId('waybill-status')).toContainText('已支付');
+    expect(standIn.world().takenWaybills.find((waybill) => waybill.waybill_id === 5001)?.waybill_state_id).toBe(5);
+  });
+
   test('code 0 without pay time only shows the message and reloads the list', async ({ app, page, standIn }) => {
     await startHall(app, page);
     standIn.script({ path: TAKING, code: 0, msg: '接单成功，请稍后支付', data: null });
