@@ -41,13 +41,13 @@ export const CommodityDetail = defineRecord({
   introduce: 'text',
   /** The one commodity picture; "" for none. */
   images: 'text',
-  /** Unit price of the specification the record describes. */
+  /** Unit price of the norm the record describes. */
   value: 'amount',
   sales_volume: 'int',
   two_type_id: 'int',
   /** True while the commodity is in the driver's favourites. */
   exist: 'bool',
-  /** The specification the record describes; "" when none is chosen. */
+  /** The norm the record describes; "" when none is chosen. */
   norms: 'text',
   norms_id: 'int',
   /** The specifications on offer: a list of { id, norms }, or "" or null. */

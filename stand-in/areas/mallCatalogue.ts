@@ -97,7 +97,7 @@ export function favouritesOf(world: World, userId: number): number[] {
   return ids;
 }
 
-/** The specification a request names: "null" (or none) is the default one; an unknown id gives undefined. */
+/** The norm a request names: "null" (or none) is the default one; an unknown id gives undefined. */
 export function specificationOf(commodity: Commodity, normsId: number | null): Specification | null | undefined {
   if (normsId === null) return commodity.norms[0] ?? null;
   if (normsId === 0 && commodity.norms.length === 0) return null;

@@ -145,7 +145,7 @@ test.describe('commodity search', () => {
 });
 
 test.describe('commodity detail', () => {
-  test('shows the service, switches the specification and collects both ways', async ({ app, page, standIn }) => {
+  test('shows the service, switches the norm and collects both ways', async ({ app, page, standIn }) => {
     await openMall(app, page);
     await page.getByTestId('commodity-row').first().click();
     const detail = app.top();
