@@ -1,7 +1,6 @@
 import { reactive, readonly } from 'vue';
 import { AccountUtil } from '@/storage/accountUtil';
-import { getSwitchConfig } from '@/api/settings';
-import { RequestFailure } from '@/server/request';
+import { RequestFailure } from '@/server/requestFailure';
 
 const state = reactive({
   /** The first screen can be chosen; until then the splash shows. */
@@ -37,9 +36,14 @@ async function token_show(): Promise<void> {
 export async function firstOpen(): Promise<void> {
   if (await AccountUtil.getAppIsFirstOpen()) {
     console.info('is first');
-    getSwitchConfig().catch((error: unknown) => {
-      if (!(error instanceof RequestFailure)) throw error;
-    });
+    // The server client's code loads with this call, not with the first screen; without it (no connection) the call is not made.
+    void import('@/api/settings').then(
+      ({ getSwitchConfig }) =>
+        getSwitchConfig().catch((error: unknown) => {
+          if (!(error instanceof RequestFailure)) throw error;
+        }),
+      () => undefined,
+    );
     state.isFirstOpen = true;
     state.isReady = true;
     await AccountUtil.setUserToken('');

@@ -1,11 +1,6 @@
 import { parse } from 'lossless-json';
 
-/** A decoded JSON object. */
-export type JsonObject = { [key: string]: unknown };
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject } from './jsonObject';
 
 /**
  * A number whose text says more than its value does: written with a fraction or an exponent
