@@ -1,6 +1,7 @@
 import { reactive, readonly } from 'vue';
 import { AccountUtil } from '@/storage/accountUtil';
 import { RequestFailure } from '@/server/requestFailure';
+import { firstScreenDrawn } from './navigation/lazyScreen';
 
 const state = reactive({
   /** The first screen can be chosen; until then the splash shows. */
@@ -12,9 +13,10 @@ const state = reactive({
 
 /**
  * At later starts the root owns push for the run (on a first open the consent page does). Its code
- * loads beside the first screen, which does not wait for it.
+ * loads once the first screen is drawn, so that the two do not share the start.
  */
 async function startRootPush(): Promise<void> {
+  await firstScreenDrawn;
   const { createPushOwner, infor } = await import('./push/pushOwner');
   await infor(createPushOwner('root'));
 }
