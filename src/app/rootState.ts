@@ -1,7 +1,7 @@
 import { reactive, readonly } from 'vue';
 import { AccountUtil } from '@/storage/accountUtil';
-import { getSwitchConfig } from '@/api/settings';
-import { RequestFailure } from '@/server/request';
+import { RequestFailure } from '@/server/requestFailure';
+import { firstScreenDrawn } from './navigation/lazyScreen';
 
 const state = reactive({
   /** The first screen can be chosen; until then the splash shows. */
@@ -13,9 +13,10 @@ const state = reactive({
 
 /**
  * At later starts the root owns push for the run (on a first open the consent page does). Its code
- * loads beside the first screen, which does not wait for it.
+ * loads once the first screen is drawn, so that the two do not share the start.
  */
 async function startRootPush(): Promise<void> {
+  await firstScreenDrawn;
   const { createPushOwner, infor } = await import('./push/pushOwner');
   await infor(createPushOwner('root'));
 }
@@ -37,9 +38,14 @@ async function token_show(): Promise<void> {
 export async function firstOpen(): Promise<void> {
   if (await AccountUtil.getAppIsFirstOpen()) {
     console.info('is first');
-    getSwitchConfig('3').catch((error: unknown) => {
-      if (!(error instanceof RequestFailure)) throw error;
-    });
+    // The server client's code loads with this call, not with the first screen; without it (no connection) the call is not made.
+    void import('@/api/settings').then(
+      ({ getSwitchConfig }) =>
+        getSwitchConfig('3').catch((error: unknown) => {
+          if (!(error instanceof RequestFailure)) throw error;
+        }),
+      () => undefined,
+    );
     state.isFirstOpen = true;
     state.isReady = true;
     await AccountUtil.setUserToken('');

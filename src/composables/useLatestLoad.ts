@@ -1,5 +1,5 @@
 import { readonly, ref } from 'vue';
-import { RequestFailure } from '@/server/request';
+import { RequestFailure } from '@/server/requestFailure';
 import { outcomeTicket, scopeGone, StaleOutcome, type OutcomeTicket } from './outcomeTicket';
 
 export interface LatestLoadOptions {

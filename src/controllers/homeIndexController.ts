@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { shallowRef, ref } from 'vue';
 import { useLatestLoad } from '@/composables/useLatestLoad';
-import { isJsonObject, type JsonObject } from '@/server/json';
+import { isJsonObject, type JsonObject } from '@/server/jsonObject';
 import type { WayBill, Datum } from '@/records/waybill';
 import { AccountUtil } from '@/storage/accountUtil';
 

@@ -1,11 +1,6 @@
 import { parse } from 'lossless-json';
 
-/** A decoded JSON object. */
-export type JsonObject = { [key: string]: unknown };
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject } from './jsonObject';
 
 /**
  * A number whose text says more than its value does: written with a fraction or an exponent
@@ -38,9 +33,65 @@ function unwrap(value: unknown): unknown {
   return value;
 }
 
+/** True when a number's text says more than its value: a fraction, an exponent, or digits lost. */
+function isTelling(literal: string, value: number): boolean {
+  return /[.eE]/.test(literal) || String(value) !== literal;
+}
+
 function readNumber(literal: string): number | TellingLiteral {
   const value = Number(literal);
-  return /[.eE]/.test(literal) || String(value) !== literal ? new TellingLiteral(value, literal) : value;
+  return isTelling(literal, value) ? new TellingLiteral(value, literal) : value;
+}
+
+/** Every string and every number of a JSON text, numbers by the grammar's own rule (no leading zeros). */
+const TOKENS = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+/** A telling number stands in the text given to the native parser as a string: this character and its index. */
+const MARK = '\u0000';
+
+/** Puts the telling numbers back in place of their marks, remembering their texts; a mark used as a key is bad JSON. */
+function restore(value: unknown, literals: readonly string[]): void {
+  if (typeof value !== 'object' || value === null) return;
+  const container = value as Record<string, unknown>;
+  for (const key of Object.keys(container)) {
+    if (key.startsWith(MARK)) throw new SyntaxError('A number cannot be a key');
+    const child = container[key];
+    if (typeof child === 'string' && child.startsWith(MARK)) {
+      const literal = literals[Number(child.slice(1))]!;
+      container[key] = Number(literal);
+      let texts = tellingLiterals.get(container);
+      if (!texts) tellingLiterals.set(container, (texts = new Map()));
+      texts.set(key, literal);
+    } else {
+      restore(child, literals);
+    }
+  }
+}
+
+/**
+ * The browser's own parser does the decoding: each telling number is first swapped for a marked
+ * string, whose mark no string of the text can hold (a text that escapes that character is left to
+ * the slower parser). A swapped number stays bad JSON wherever the number was.
+ */
+function parseMarked(text: string): unknown {
+  const literals: string[] = [];
+  const marked = text.replace(TOKENS, (token) => {
+    if (token.charCodeAt(0) === 34 || !isTelling(token, Number(token))) return token;
+    literals.push(token);
+    return `"\\u0000${literals.length - 1}"`;
+  });
+  const tree: unknown = JSON.parse(marked);
+  if (literals.length === 0) return tree;
+  if (typeof tree === 'string' && tree.startsWith(MARK)) return Number(literals[Number(tree.slice(1))]);
+  restore(tree, literals);
+  return tree;
+}
+
+function parseLossless(text: string): unknown {
+  const tree = parse(text, null, {
+    parseNumber: readNumber,
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+  return tree instanceof TellingLiteral ? tree.value : unwrap(tree);
 }
 
 /**
@@ -48,11 +99,7 @@ function readNumber(literal: string): number | TellingLiteral {
  * a strict reader can refuse 7.0 where a whole number is required. Throws SyntaxError on bad JSON.
  */
 export function parseJson(text: string): unknown {
-  const tree = parse(text, null, {
-    parseNumber: readNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
-  return tree instanceof TellingLiteral ? tree.value : unwrap(tree);
+  return /\\u0000/i.test(text) ? parseLossless(text) : parseMarked(text);
 }
 
 /** The text `holder[key]` was written with in the answer, for a number; otherwise undefined. */

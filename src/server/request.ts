@@ -3,10 +3,11 @@ import { reportClientEvent } from './clientEvents';
 import { reportSessionEnded } from './sessionEvents';
 import { messageOf, type AuthFailureMode, type ResponseEnvelope } from './envelope';
 import { isJsonObject, parseJson, type JsonObject } from './json';
+import { RequestFailure } from './requestFailure';
 import { send, TransportFailure, type RequestMethod, type TransportFailureKind } from './transport';
 
-/** A request that ended without an envelope; `message` is the Chinese text for the failure. */
-export class RequestFailure extends Error {}
+// Its own module, so that the shell's code tells failures apart without loading the client.
+export { RequestFailure };
 
 const transportTexts: Record<TransportFailureKind, string> = {
   connectTimeout: '网络连接超时，请检查网络设置',

@@ -3,6 +3,18 @@ import { ScreenLoadFailure } from '@/ui/load-failure';
 
 type ScreenLoader = () => Promise<{ default: Component }>;
 
+let resolveFirstScreenDrawn: () => void = () => undefined;
+/** Resolves once the first screen drawn through `lazyScreen` is on screen (or could not be loaded). */
+export const firstScreenDrawn = new Promise<void>((resolve) => (resolveFirstScreenDrawn = resolve));
+let firstScreenPending = true;
+
+/** After the frame that shows the first screen has been painted. */
+function markFirstScreenDrawn(): void {
+  if (!firstScreenPending) return;
+  firstScreenPending = false;
+  requestAnimationFrame(() => setTimeout(resolveFirstScreenDrawn));
+}
+
 /**
  * A screen whose code loads the first time it is drawn. Code that cannot be loaded (no
  * connection) shows the load failure with the screen's title, and the next drawing of the screen
@@ -34,7 +46,9 @@ export function lazyScreen(load: ScreenLoader): Component {
               console.warn('Screen code could not be loaded');
               failed.value = true;
             },
-          );
+          ).finally(markFirstScreenDrawn);
+        } else {
+          markFirstScreenDrawn();
         }
         return () => {
           if (screen.value) return h(screen.value, { ...attrs });
