@@ -228,6 +228,8 @@ test.describe('result page', () => {
     await app.open('/PaymentSubmit', args);
     await expect.poll(() => app.stack()).toEqual(['/', '/ReceivingDetails', '/PaymentSubmit']);
     const hall = button(app, '接单大厅');
+    // The press starts on the button where it rests, once the page has come in.
+    await expect(app.top()).not.toHaveClass(/page-enter-active/);
     await hall.hover();
     await page.mouse.down();
     await page.waitForTimeout(700);
