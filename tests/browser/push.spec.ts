@@ -90,6 +90,7 @@ test.describe('push notifications while the app runs', () => {
     await startSignedIn(app, page);
     await app.open('/Messages');
     await standIn.push('notification', pushEvent('支付提醒', '请支付信息费', { to_type: 11, to_id: 40 }));
+    await expect(page.getByTestId('message-bar')).toBeVisible();
     await page.clock.fastForward(5000);
     const prompt = page.getByRole('dialog').filter({ hasText: '去支付' });
     await expect(prompt).toBeVisible();
