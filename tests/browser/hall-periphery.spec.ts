@@ -17,7 +17,7 @@ test.describe('origin, destination and sort sheets', () => {
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('origin-cell')).toHaveText('兰山区');
     await expect(page.getByTestId('source-card')).toHaveCount(1);
-    expect(lastSearch(standIn)).toMatchObject({ km: 0, region_load: { name: '兰山区', level: 'district', provinceName: '山东省', cityName: '临沂市' } });
+    await expect.poll(() => lastSearch(standIn)).toMatchObject({ km: 0, region_load: { name: '兰山区', level: 'district', provinceName: '山东省', cityName: '临沂市' } });
 
     await page.getByTestId('tab-bar').getByText('服务商城').click();
     await page.getByTestId('tab-bar').getByText('货源大厅').click();
@@ -37,7 +37,7 @@ test.describe('origin, destination and sort sheets', () => {
     await expect(sheet(page).getByTestId('region-path')).toHaveText('选择省份选择城市选择区县');
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('origin-cell')).toHaveText('50km');
-    expect(lastSearch(standIn)).toMatchObject({ km: 50, region_load: { name: '', level: '', provinceName: '', cityName: '' } });
+    await expect.poll(() => lastSearch(standIn)).toMatchObject({ km: 50, region_load: { name: '', level: '', provinceName: '', cityName: '' } });
 
     const searches = standIn.requests(FREIGHT_LIST).length;
     await page.getByTestId('destination-cell').click();
@@ -60,7 +60,7 @@ test.describe('origin, destination and sort sheets', () => {
     await page.getByTestId('sort-sheet').getByRole('button', { name: '时间排序' }).click();
     await page.getByTestId('sort-sheet').getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('sort-cell')).toHaveText('时间排序');
-    expect(lastSearch(standIn)).toMatchObject({ sort: 2, region_unload: { name: '新疆维吾尔自治区', level: 'province' } });
+    await expect.poll(() => lastSearch(standIn)).toMatchObject({ sort: 2, region_unload: { name: '新疆维吾尔自治区', level: 'province' } });
 
     const searches = standIn.requests(FREIGHT_LIST).length;
     await page.getByTestId('sort-cell').click();
@@ -73,7 +73,7 @@ test.describe('origin, destination and sort sheets', () => {
       await expect(page.getByTestId(cell)).toHaveText(label);
     }
     await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBe(searches + 1);
-    expect(lastSearch(standIn)).toMatchObject({ location: '118.3500,35.1000', sort: 0, region_unload: { name: '' } });
+    await expect.poll(() => lastSearch(standIn)).toMatchObject({ location: '118.3500,35.1000', sort: 0, region_unload: { name: '' } });
   });
 
   test('before the region tree arrives the region cells open nothing while the sort opens; back and a downward drag close it', async ({ app, page, standIn }) => {
@@ -171,7 +171,7 @@ test.describe('filter page', () => {
     await page.getByTestId('screen-cell').click();
     await app.top().getByRole('button', { name: '清空筛选' }).click();
     await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBe(searches + 1);
-    expect(lastSearch(standIn).where).toMatchObject({ min_mass: '', max_mass: '' });
+    await expect.poll(() => lastSearch(standIn).where).toMatchObject({ min_mass: '', max_mass: '' });
   });
 });
 
