@@ -10,11 +10,6 @@ export function getSwitchConfig(type: AuthFailureMode = ''): Promise<SwitchConfi
   return Request.get('/app/api/v1/settings/switchConfig', { type, read: SwitchConfigAnswer.fromJson });
 }
 
-/** The hall's silent read of the switch configuration, for its broadcast switches. */
-export function getBroadcastSwitches(): Promise<SwitchConfigAnswer> {
-  return getSwitchConfig('3');
-}
-
 /** The about page's text (`data` {text}), without a request type. */
 export function getAbout(): Promise<ResponseEnvelope> {
   return Request.get('/app/api/v1/settings/about');

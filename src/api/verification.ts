@@ -103,8 +103,5 @@ export function deleteVehicleInfo(id: number): Promise<ResponseEnvelope> {
   return Request.delete(`/app/api/v1/authentication/vehicleInfoDel/${encodeURIComponent(String(id))}`);
 }
 
-/** The vehicle types as the hall's filter page asks for them. */
-export const getVehicleTypeOptions = getVehicleTypes;
-
 /** The vehicle lengths of the hall's filter page, each a number or a text. */
 export const getVehicleLengthOptions = () => Request.get('/app/api/v1/vehicle/length', { read: VehicleLengthOptions.fromJson });
