@@ -121,7 +121,7 @@ test.describe('identity submission', () => {
 
     await expectStop('请上传头像面');
     await pickPhoto(page, '上传头像面', 'front.png');
-    await expect(page.locator('.photo-slot', { hasText: '上传头像面' })).toHaveAttribute('data-photo', /stand-in-files\/1-front\.png$/);
+    await expect.poll(async () => standIn.uploadName((await page.locator('.photo-slot', { hasText: '上传头像面' }).getAttribute('data-photo')) ?? '')).toBe('front.png');
     await pickPhoto(page, '上传国徽面', 'back.png');
     await expectStop('请上传手持身份证图片');
     await pickPhoto(page, '手持身份证', 'hold.png');
@@ -141,7 +141,7 @@ test.describe('identity submission', () => {
     await expectToast(page, '提交成功，请等待审核');
     const sent = standIn.requests('/app/api/v1/authentication/idCard');
     expect(sent).toHaveLength(1);
-    const uploaded = (name: string) => expect.stringMatching(new RegExp(`/stand-in-files/\\d+-${name}$`));
+    const uploaded = (name: string) => standIn.uploadAddress(name);
     expect(Object.keys(sent[0]!.body)).toEqual([
       'captcha', 'real_name', 'phone', 'id_number', 'id_card_positive', 'id_card_back', 'hold_id_card',
       'driver_card_positive', 'driver_card_back', 'work_permit', 'notes', 'business_type', 'term_validity',
@@ -151,10 +151,10 @@ test.describe('identity submission', () => {
       real_name: '李小龙龙',
       phone: '13900139000',
       id_number: '11010519491231002X',
-      id_card_positive: uploaded('front\\.png'),
-      id_card_back: uploaded('back\\.png'),
-      hold_id_card: uploaded('hold\\.png'),
-      driver_card_positive: uploaded('licence\\.png'),
+      id_card_positive: uploaded('front.png'),
+      id_card_back: uploaded('back.png'),
+      hold_id_card: uploaded('hold.png'),
+      driver_card_positive: uploaded('licence.png'),
       driver_card_back: '/stand-in-files/dup.png',
       work_permit: null,
       notes: '',

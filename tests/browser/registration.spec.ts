@@ -79,7 +79,7 @@ test('registration with an avatar sends the uploaded address', async ({ app, pag
   await fillForm(page, newDriver);
   await button(page, '立即注册').click();
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistrationSumbit']);
-  expect(registrations(standIn)[0]?.body.avatar).toMatch(/^http:\/\/.+\/stand-in-files\/1-wide-160\.png$/);
+  expect(registrations(standIn)[0]?.body.avatar).toBe(standIn.uploadAddress('wide-160.png'));
 });
 
 test('a refused upload shows msg and keeps the previous avatar', async ({ page, standIn }) => {
@@ -111,7 +111,7 @@ test('the answer to an earlier pick never replaces a later one', async ({ page, 
   await fillForm(page, newDriver);
   await button(page, '立即注册').click();
   await expect.poll(() => registrations(standIn).length).toBe(1);
-  expect(registrations(standIn)[0]?.body.avatar).toMatch(/wide-160\.png$/);
+  expect(registrations(standIn)[0]?.body.avatar).toBe(standIn.uploadAddress('wide-160.png'));
 });
 
 test('"立即注册" waits for an avatar upload in flight', async ({ app, page, standIn }) => {

@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { detailShown, hooks, openDetail, pickFromGallery, tileNames, toast, uploadedName } from './support/waybill';
+import { detailShown, hooks, openDetail, pickFromGallery, tileNames, toast } from './support/waybill';
 
 const COMPLAINT = '/app/api/v1/waybill/complaint';
 const INSURANCE = '/app/api/v1/waybill/insurance';
@@ -112,18 +112,18 @@ test.describe('receipt mailing', () => {
     await pickFromGallery(app, page, ['d.png', 'e.png']);
     await expect(toast(page, '最多上传3张')).toBeVisible();
     await expect(app.top().getByTestId('photo-count')).toHaveText('3/3');
-    expect(await tileNames(app)).toEqual(['d.png', 'b.png', 'a.png']);
+    expect(await tileNames(app, standIn)).toEqual(['d.png', 'b.png', 'a.png']);
     await app.top().getByRole('button', { name: '提交' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
     const body = standIn.requests(EXPRESS)[0]!.body as { express_company: string; express_number: string; receipt_picture: string[] };
     expect(body.express_company).toBe('中通快递');
     expect(body.express_number).toBe('ZT123456');
-    expect(body.receipt_picture.map(uploadedName)).toEqual(['d.png', 'b.png', 'a.png']);
+    expect(body.receipt_picture.map(standIn.uploadName)).toEqual(['d.png', 'b.png', 'a.png']);
 
     await app.top().getByRole('button', { name: '回单邮寄' }).click();
     await expect(app.top().getByTestId('courier')).toHaveText('中通快递');
     await expect(app.top().getByLabel('输入单号')).toHaveValue('ZT123456');
-    expect(await tileNames(app)).toEqual(['a.png', 'b.png', 'd.png']);
+    expect(await tileNames(app, standIn)).toEqual(['a.png', 'b.png', 'd.png']);
   });
 
   test('without photos an empty courier is reported first; a refused submission shows `msg`', async ({ app, standIn, page }) => {

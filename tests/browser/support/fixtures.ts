@@ -1,9 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/http.ts';
-import type { ScriptedAnswer, LoggedRequest } from '../../../stand-in/core/control.ts';
+import type { ScriptedAnswer } from '../../../stand-in/core/control.ts';
+import type { LoggedRequest } from '../../../stand-in/core/requestLog.ts';
 import type { World } from '../../../stand-in/world.ts';
 import type { SentPush } from '../../../stand-in/core/pushStream.ts';
+import { FILES_PREFIX } from '../../../stand-in/areas/upload.ts';
 
 /** Pages on the stack: not one that is leaving, nor one retiring beneath its replacement. */
 const LIVE_PAGE = ':not(.page-leave-active):not(.page--retiring)';
@@ -27,6 +29,10 @@ export interface StandInHandle {
   world(): World;
   /** Sends a push event to the running app, once it listens. */
   push(kind: SentPush['kind'], event: SentPush['event']): Promise<void>;
+  /** The file name a stored upload was sent with, from its address ("" when nothing is stored there). */
+  uploadName(address: string): string;
+  /** The address of the newest stored upload that was sent with the file name `name`. */
+  uploadAddress(name: string): string | undefined;
 }
 
 export interface AppHandle {
@@ -64,6 +70,15 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
       requests: (path) => server.standIn.control.log.filter((entry) => path === undefined || entry.path === path),
       world: () => server.standIn.world(),
       push: (kind, event) => expect.poll(() => server.standIn.push({ kind, event })).toBeGreaterThan(0),
+      uploadName: (address) => {
+        const { pathname } = new URL(address, server.url);
+        if (!pathname.startsWith(FILES_PREFIX)) return '';
+        return server.standIn.world().uploads.get(pathname.slice(FILES_PREFIX.length))?.name ?? '';
+      },
+      uploadAddress: (name) => {
+        const stored = [...server.standIn.world().uploads].filter(([, file]) => file.name === name).at(-1);
+        return stored && `${server.url}${FILES_PREFIX}${stored[0]}`;
+      },
     });
   },
 

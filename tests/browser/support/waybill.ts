@@ -48,9 +48,6 @@ export async function pickFromGallery(app: AppHandle, page: Page, names: string[
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: name.endsWith('.gif') ? 'image/gif' : 'image/png', buffer: PICTURE })));
 }
 
-/** The file name a stored upload's address was made from ("/stand-in-files/3-c.png" → "c.png"). */
-export const uploadedName = (url: string): string => (url.split('/').pop() ?? '').replace(/^\d+-/, '');
-
 /** The uploaded file names the tiles of the page on top show, first tile first. */
-export const tileNames = async (app: AppHandle): Promise<string[]> =>
-  (await app.top().getByTestId('photo-tile').locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).map(uploadedName);
+export const tileNames = async (app: AppHandle, standIn: StandInHandle): Promise<string[]> =>
+  (await app.top().getByTestId('photo-tile').locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).map(standIn.uploadName);
