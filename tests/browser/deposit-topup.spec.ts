@@ -71,7 +71,7 @@ test.describe('top-up by balance', () => {
     const summaries = standIn.requests(SUMMARY).length;
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/MyDeposit']);
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(standIn.requests(SUMMARY)).toHaveLength(summaries);
   });
 
