@@ -22,7 +22,7 @@ async function openCards(app: AppHandle, token: string): Promise<void> {
 async function chooseRegion(page: Page): Promise<void> {
   const picker = page.locator('.van-picker');
   await expect(picker).toBeVisible();
-  await page.waitForTimeout(300);
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveCount(3);
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(picker).toBeHidden();
 }
