@@ -13,6 +13,8 @@ const LIVE_PAGE = ':not(.page-leave-active):not(.page--retiring)';
 const MOVING_PAGE = '[data-page].page-enter-active, [data-page].page-leave-active';
 /** The stand-in's push event stream, which stays open while the app runs. */
 const PUSH_STREAM = '/__stand-in/push/events';
+/** The payment service's notice that the simulated payment sheet sends; the sheet never reads its answer. */
+const PAY_NOTICE = '/api/notify/payment';
 /** The count of push events the page has dispatched, kept by an init script. */
 const PUSHES_SEEN = '__pushesSeen';
 
@@ -128,6 +130,10 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
       started += 1;
     });
     page.on('requestfinished', (request) => underWay.delete(request));
+    // A body nobody reads never finishes loading: the notice has ended once its answer is in.
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === PAY_NOTICE) underWay.delete(response.request());
+    });
     page.on('requestfailed', (request) => underWay.delete(request));
     await use({
       async start(state = {}) {
@@ -155,13 +161,13 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
         await page.evaluate(([route, values]) => window.__appTest?.open(route, values), [name, args] as const);
       },
       async settled({ pending } = {}) {
-        const waiting = () => [...underWay].filter((request) => pending === undefined || new URL(request.url()).pathname !== `/api${pending}`).length;
+        const waiting = () => [...underWay].map((request) => request.url()).filter((url) => pending === undefined || new URL(url).pathname !== `/api${pending}`);
         for (;;) {
           const startedBefore = started;
           await expect(page.locator(MOVING_PAGE)).toHaveCount(0);
-          await expect.poll(waiting, { intervals: [25] }).toBe(0);
+          await expect.poll(waiting, { intervals: [25], message: 'requests under way' }).toEqual([]);
           await nextTask(page);
-          if (started === startedBefore && waiting() === 0) return;
+          if (started === startedBefore && waiting().length === 0) return;
         }
       },
     });
