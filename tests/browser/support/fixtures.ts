@@ -10,7 +10,7 @@ import { FILES_PREFIX } from '../../../stand-in/areas/upload.ts';
 /** Pages on the stack: not one that is leaving, nor one retiring beneath its replacement. */
 const LIVE_PAGE = ':not(.page-leave-active):not(.page--retiring)';
 /** Pages coming in or going out. */
-const MOVING_PAGE = '[data-page].page-enter-active, [data-page].page-leave-active';
+export const MOVING_PAGE = '[data-page].page-enter-active, [data-page].page-leave-active';
 /** The stand-in's push event stream, which stays open while the app runs. */
 const PUSH_STREAM = '/__stand-in/push/events';
 /** The payment service's notice that the simulated payment sheet sends; the sheet never reads its answer. */
