@@ -90,7 +90,7 @@ test.describe('mall order list', () => {
     await page.getByRole('tab', { name: '已完成' }).click();
     await expect(page.getByTestId('order-row')).toHaveCount(3);
     await expect.poll(() => standIn.requests(ORDER_LIST).length).toBe(3);
-    await page.waitForTimeout(2500);
+    await app.settled();
     await expect(page.getByTestId('order-tag')).toHaveText(['已完成', '已完成', '已完成']);
   });
 
@@ -325,7 +325,7 @@ test.describe('mall order detail', () => {
   test('a push whose id is not a whole number opens nothing; another driver\'s order is refused', async ({ app, page, standIn }) => {
     await openOrderList(app, page);
     await openedNotification(standIn, 'abc');
-    await page.waitForTimeout(500);
+    await app.settled();
     expect(await app.stack()).toEqual(['/', '/MallOrder']);
 
     await openedNotification(standIn, OTHER_DRIVERS);
