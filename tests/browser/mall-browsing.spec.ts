@@ -125,7 +125,7 @@ test.describe('commodity search', () => {
     await expect(search.getByTestId('commodity-row').filter({ hasText: '气门芯' })).toContainText('￥5起');
   });
 
-  test('a double tap sends one request, and the latest of overlapping searches wins', async ({ app, page, standIn }) => {
+  test('a double tap sends one request, and the latest of overlapping searches wins', async ({ app, standIn }) => {
     const search = app.top();
     standIn.script({ path: '/app/api/v1/commodity/search', delayMs: 600, data: [{ id: 201, two_type_id: 3, name: '机油', introduce: '', picture: [], value: 15, sales_volume: 1 }] });
     await search.getByPlaceholder('搜索内容').fill('机油');
