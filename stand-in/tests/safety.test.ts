@@ -96,18 +96,20 @@ describe('limits', () => {
 });
 
 describe('the request log', () => {
-  /** About 1 MB: one small field, then empty objects. */
-  const largeBody = JSON.stringify({ note: 'kept', filler: Array.from({ length: 340_000 }, () => ({})) });
+  /** Bodies of about 1 MB: one small field, then empty objects or one long text. */
+  const emptyObjects = JSON.stringify({ note: 'kept', filler: Array.from({ length: 340_000 }, () => ({})) });
+  const longText = JSON.stringify({ note: 'kept', filler: 'x'.repeat(1_000_000) });
   const SENT = 20;
 
   it.each([
-    ['a path no call takes', '/api/app/api/v1/nowhere', 'dev-token-verified', {}, 0],
-    ['a call with a token nobody holds', '/api/app/api/v1/waybill/info', 'forged', {}, 0],
-    ["a signed-in driver's call", '/api/app/api/v1/waybill/info', 'dev-token-verified', { note: 'kept' }, LOGGED_FIELDS_CHARS],
-  ])('keeps a small entry for each of many large bodies sent to %s', async (_, path, authorization, loggedBody, bodyChars) => {
+    ['a path no call takes', 'POST', '/api/app/api/v1/nowhere', 'dev-token-verified', emptyObjects, {}, 0],
+    ['a call its token does not let through', 'PUT', '/api/app/api/v1/notice/allRead', 'forged', longText, {}, 0],
+    ['a call of a token nobody holds that fails the type checks', 'POST', '/api/app/api/v1/waybill/info', 'forged', longText, {}, 0],
+    ["a signed-in driver's call", 'POST', '/api/app/api/v1/waybill/info', 'dev-token-verified', longText, { note: 'kept' }, LOGGED_FIELDS_CHARS],
+  ])('keeps a small entry for each of many large bodies sent to %s', async (_, method, path, authorization, largeBody, loggedBody, bodyChars) => {
     expect(largeBody.length).toBeGreaterThan(BODY_LIMIT - 64 * 1024);
     for (let sent = 0; sent < SENT; sent += 1) {
-      await raw(standIn.running, path, { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: largeBody });
+      await raw(standIn.running, path, { method, headers: { 'content-type': 'application/json', authorization }, body: largeBody });
     }
     const { log } = standIn.running.standIn.control;
     expect(log.map((entry) => [entry.path, entry.body])).toEqual(Array.from({ length: SENT }, () => [path.slice('/api'.length), loggedBody]));
