@@ -115,9 +115,13 @@ test.describe('identity submission', () => {
 
     await pickPhoto(page, '上传头像面', 'front.png');
     await expect.poll(async () => standIn.uploadName((await page.locator('.photo-slot', { hasText: '上传头像面' }).getAttribute('data-photo')) ?? '')).toBe('front.png');
+    // Every slot refuses taps while a photo uploads.
     await pickPhoto(page, '上传国徽面', 'back.png');
+    await app.settled();
     await pickPhoto(page, '手持身份证', 'hold.png');
+    await app.settled();
     await pickPhoto(page, '上传驾驶证正本页', 'licence.png');
+    await app.settled();
     await page.getByRole('button', { name: '是', exact: true }).click();
 
     // The last photo is still uploading when "提交" is tapped: the submission waits for its address.

@@ -147,8 +147,11 @@ test.describe('vehicle form', () => {
     await picker.getByRole('button', { name: '确认' }).click();
     await expect(page.getByRole('button', { name: '接单类型' })).toContainText('冷藏');
 
+    // Every slot refuses taps while a photo uploads.
     await pickPhoto(page, '上传行驶证正本页', 'main.png');
+    await app.settled();
     await pickPhoto(page, '上传行驶证副本页', 'copy.png');
+    await app.settled();
     standIn.script({ path: '/api/upload/uploadImage', delayMs: 1500, data: { file_name: 'permit.png', file_size: 10, file_url: '/stand-in-files/permit.png', file_type: 'image/png' } });
     await pickPhoto(page, '特殊物品转运资格证', 'permit.png');
     await submit.dblclick();
