@@ -34,7 +34,7 @@ function boundedSummary() {
     },
     /** The fields in their order, without each one that no longer fits the log's share or whose key is too long. */
     fields<T>(fields: Record<string, T>): Record<string, T> {
-      const kept: Record<string, T> = {};
+      const kept: [string, T][] = [];
       let used = 2;
       for (const [key, value] of Object.entries(fields)) {
         const chars = key.length + jsonChars(value) + 4;
@@ -42,10 +42,11 @@ function boundedSummary() {
           cut = true;
           continue;
         }
-        kept[key] = value;
+        kept.push([key, value]);
         used += chars;
       }
-      return kept;
+      // Built from entries, so that a key such as "__proto__" stays a field of its own.
+      return Object.fromEntries(kept);
     },
     cut: () => cut,
   };
