@@ -72,6 +72,7 @@ test.describe('countdown', () => {
 
   test('waits for a payment under way: paid shows the result, refused closes with the time-out', async ({ app, page, standIn }) => {
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
     takenWaybill(standIn, 100);
     standIn.script({ path: PAY, delayMs: 2_500, code: -1, msg: '支付繁忙' });
     await openPayment(app, { waybill_id: WAYBILL, info_fee: 1, time: 1 });
@@ -84,6 +85,7 @@ test.describe('countdown', () => {
     standIn.script({ path: PAY, delayMs: 2_000, code: 0, msg: '支付成功' });
     await openPayment(app, { waybill_id: WAYBILL, info_fee: 1, time: 1 });
     await button(app, '确定支付').click();
+    await page.clock.runFor(1_500);
     await expect.poll(() => app.stack(), { timeout: 4_000 }).toEqual(['/', '/PaymentSubmit']);
   });
 });
