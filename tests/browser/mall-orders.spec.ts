@@ -298,6 +298,7 @@ test.describe('mall order detail', () => {
     await page.clock.install();
     await openOrderList(app, page);
     setMallPaySeconds(standIn.world(), UNPAID, 2);
+    await page.clock.pauseAt(Date.now() + 1000);
     await openDetail(app, page, UNPAID);
     await expect(app.top().getByTestId('order-line')).toHaveText('支付剩余时间：00:02');
     await page.clock.runFor(1000);
