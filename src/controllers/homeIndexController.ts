@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import { shallowRef, ref } from 'vue';
+import { emptyAtSignOut } from '@/app/session/sessionScope';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { isJsonObject, type JsonObject } from '@/server/jsonObject';
 import type { WayBill, Datum } from '@/records/waybill';
@@ -7,12 +8,20 @@ import { AccountUtil } from '@/storage/accountUtil';
 
 /**
  * The one controller shared by the root, the tab shell, the freight hall, the "me" tab and the
- * push handlers: the freight-source list the hall shows and the bottom bar's visibility.
+ * push handlers: the freight-source list the hall shows and the bottom bar's visibility. The list
+ * is emptied at sign-out.
  */
 export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
   const sourceList = shallowRef<Datum[]>([]);
   const isShowBar = ref(false);
-  const sourceLoads = useLatestLoad();
+  let sourceLoads = useLatestLoad();
+
+  // The list is the driver's own: the next driver starts with none, and the old session's loads,
+  // dropped with their sequence, never fill it.
+  emptyAtSignOut(() => {
+    sourceList.value = [];
+    sourceLoads = useLatestLoad();
+  });
 
   /** Shows the bottom bar. */
   function getisShowBar(): void {

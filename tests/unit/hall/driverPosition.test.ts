@@ -30,6 +30,7 @@ vi.mock('@/platform/location', () => ({
 vi.mock('@/platform/permission', () => ({ permissions: { status: async () => 'granted', request: async () => 'granted' } }));
 
 const { useDriverPosition, RELOCATE_SECONDS } = await import('@/screens/hall/useDriverPosition');
+const { useLoadingOverlay } = await import('@/ui/loading/loadingOverlay');
 
 const fix = (address: string | null): LocationResult => ({ longitude: 118.35, latitude: 35.1, city: '临沂市', address });
 
@@ -39,7 +40,7 @@ function mountHall() {
   const wrapper = mount(
     defineComponent({
       setup() {
-        const position = useDriverPosition({ onFirstFix: (result) => firstFixes.push(result), onRelocated: (result) => relocations.push(result) });
+        const position = useDriverPosition({ overlay: useLoadingOverlay(), onFirstFix: (result) => firstFixes.push(result), onRelocated: (result) => relocations.push(result) });
         position.mapLocation();
         return () => h('div');
       },
