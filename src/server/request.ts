@@ -34,7 +34,7 @@ export interface RequestOptions<T> {
 
 function fail(kind: string, text: string): never {
   console.warn(`Request failed (${kind}): ${text}`);
-  throw new RequestFailure(text);
+  throw new RequestFailure(text, kind === 'unreadable');
 }
 
 /**
