@@ -2,7 +2,8 @@ import { defineStore } from 'pinia';
 import { shallowRef, ref } from 'vue';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { isJsonObject, type JsonObject } from '@/server/jsonObject';
-import type { WayBill, Datum } from '@/records/waybill';
+import type { WayBill } from '@/api/waybill';
+import type { FreightSource } from '@/records/waybill';
 import { AccountUtil } from '@/storage/accountUtil';
 
 /**
@@ -10,7 +11,7 @@ import { AccountUtil } from '@/storage/accountUtil';
  * push handlers: the freight-source list the hall shows and the bottom bar's visibility.
  */
 export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
-  const sourceList = shallowRef<Datum[]>([]);
+  const sourceList = shallowRef<FreightSource[]>([]);
   const isShowBar = ref(false);
   const sourceLoads = useLatestLoad();
 

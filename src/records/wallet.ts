@@ -17,10 +17,6 @@ export const WalletRecord = defineRecord({
 } as const);
 export type WalletRecord = RecordOf<typeof WalletRecord.fields>;
 
-/** The text of a rules dialog: the withdrawal rules, the deposit's rules. */
-export const RulesText = defineRecord({ text: 'text' } as const);
-export type RulesText = RecordOf<typeof RulesText.fields>;
-
 /** A cash-out, or a deposit top-up or return, as its detail page shows it. */
 export const MovementDetail = defineRecord({
   amount: 'amount',
