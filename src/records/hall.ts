@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from './recordReader';
+import { defineRecord, either, type RecordOf } from './recordReader';
 
 /** What the hall's verification gate reads of "/app/api/v1/user/userInfo". */
 export const HallUser = defineRecord({
@@ -73,5 +73,5 @@ export const HotCity = defineRecord({ name: 'text' } as const);
 export type HotCity = RecordOf<typeof HotCity.fields>;
 
 /** A vehicle length chip of the filter page; a length may come as a number or a text. */
-export const VehicleLengthOption = defineRecord({ id: 'int', vehicle_length: 'any' } as const);
+export const VehicleLengthOption = defineRecord({ id: 'int', vehicle_length: either('number', 'text') } as const);
 export type VehicleLengthOption = RecordOf<typeof VehicleLengthOption.fields>;

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from './recordReader';
+import { defineRecord, either, type RecordOf } from './recordReader';
 
 /** The driver's wallet: the balance and the wallet's id (0 while the wallet is not open). */
 export const BalanceInfo = defineRecord({ balance: 'amount', balance_id: 'int' } as const);
@@ -39,5 +39,5 @@ export const PayeeAccounts = defineRecord({ real_name: 'text', ali_account: 'tex
 export type PayeeAccounts = RecordOf<typeof PayeeAccounts.fields>;
 
 /** The tax point of a withdrawal method, and what arrives of the amount asked about. */
-export const TaxPoint = defineRecord({ amount: 'any', tax_point: 'number' } as const);
+export const TaxPoint = defineRecord({ amount: either('number', 'text'), tax_point: 'number' } as const);
 export type TaxPoint = RecordOf<typeof TaxPoint.fields>;
