@@ -1,14 +1,14 @@
 import { onBeforeUnmount } from 'vue';
 import { createLocationClient, type LocationClient, type LocationResult } from '@/platform/location';
 import { permissions } from '@/platform/permission';
-import { loadingOverlay } from '@/ui/loading/loadingOverlay';
+import type { PageOverlay } from '@/ui/loading/loadingOverlay';
 import { ToastLog } from '@/ui/toast/toastLog';
 import { LOCATION_SETUP, isUsable } from './position';
 
 /** Seconds between the hall's re-locations. */
 export const RELOCATE_SECONDS = 300;
 
-/** True when the location permission is granted, asking once when it is not. */
+/** True when the location permission is granted, asking once when it is not; a check or request that fails reads as refused. */
 export async function requestLocationPermission(): Promise<boolean> {
   if ((await permissions.status('location')) === 'granted') return true;
   return (await permissions.request('location')) === 'granted';
@@ -16,34 +16,51 @@ export async function requestLocationPermission(): Promise<boolean> {
 
 /**
  * One first usable report from a new client, which then ends. Without the permission the client
- * is not started and `onRefused` runs. The returned function ends the wait early.
+ * is not started and `onRefused` runs; so it does when the client fails (it cannot start, or a
+ * position request fails or does not answer in time). The returned function ends the wait early;
+ * neither callback runs after that.
  */
 export function locateOnce(onFix: (result: LocationResult) => void, onRefused: () => void): () => void {
   const client: LocationClient = createLocationClient();
-  const stop = client.onLocation((result) => {
-    if (!isUsable(result)) return;
-    stop();
+  let over = false;
+  const end = (): void => {
+    over = true;
     client.destroy();
+  };
+  client.onLocation((result) => {
+    if (over || !isUsable(result)) return;
+    end();
     onFix(result);
   });
-  void requestLocationPermission().then((granted) => {
-    if (granted) void client.start(LOCATION_SETUP);
-    else onRefused();
+  client.onFailure((error) => {
+    if (over) return;
+    console.warn('location failed', error);
+    end();
+    onRefused();
   });
-  return () => client.destroy();
+  void requestLocationPermission().then((granted) => {
+    if (over) return;
+    if (granted) void client.start(LOCATION_SETUP);
+    else {
+      end();
+      onRefused();
+    }
+  });
+  return end;
 }
 
 /**
  * The hall page's position: a first fix, then a re-location every 300 seconds, all ended with the
- * page. A report that arrives after the page has gone is dropped.
+ * page. A report that arrives after the page has gone is dropped. The first fix shows the page's
+ * overlay, which the page releases once it has loaded; a refused permission releases it here.
  */
-export function useDriverPosition(handlers: { onFirstFix(result: LocationResult): void; onRelocated(result: LocationResult): void }) {
+export function useDriverPosition(handlers: { overlay: PageOverlay; onFirstFix(result: LocationResult): void; onRelocated(result: LocationResult): void }) {
   let endWait: (() => void) | undefined;
   let timer: ReturnType<typeof setInterval> | undefined;
   let ended = false;
 
   const refused = (): void => {
-    loadingOverlay.dismiss();
+    handlers.overlay.releaseAll();
     ToastLog.errorToast('请先去设置中打开定位权限！');
   };
 
@@ -63,7 +80,7 @@ export function useDriverPosition(handlers: { onFirstFix(result: LocationResult)
 
   /** The first position of the page (`map_location`). */
   function mapLocation(): void {
-    loadingOverlay.show('加载中...');
+    handlers.overlay.show('加载中...');
     clearInterval(timer);
     locate((result) => {
       startTimer();
