@@ -22,8 +22,11 @@ async function settledBox(page: Page, element: Locator) {
   return box;
 }
 
-/** Drags the list down by touch, far enough to release a pull-to-refresh. */
+/** Drags the list down by touch, far enough to release a pull-to-refresh, once the last pull has come to rest. */
 export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  // A pull while "刷新完成" still shows is ignored; at rest the head shows no text.
+  const refresh = list.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " van-pull-refresh ")][1]');
+  await expect(refresh.locator('.van-pull-refresh__head')).toHaveText('');
   const box = await settledBox(page, list);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
