@@ -1,5 +1,5 @@
 import type { PageArgs } from '@/app/navigation/types';
-import { readAmount } from '@/money';
+import { payableFee, type Amount } from '@/money';
 
 /** What the payment screen is opened with, read once. */
 export interface PaymentArgs {
@@ -7,18 +7,21 @@ export interface PaymentArgs {
   bean: unknown;
   /** The waybill id (or the mall order id), passed on as it came. */
   waybillId: unknown;
-  /** The amount in whole fen; null when the opener passed no number. */
-  amountFen: number | null;
+  /**
+   * The amount to pay, as the opener's record holds it or as a number; null when it is missing,
+   * negative or a figure a number would change: such a fee is unreadable and is never paid.
+   */
+  fee: Amount | null;
   /** Seconds left to pay; 0 when the opener passed no whole number. */
   time: number;
 }
 
 export function readPaymentArgs(args: PageArgs): PaymentArgs {
-  const { time, info_fee: fee } = args;
+  const { time } = args;
   return {
     bean: args.bean,
     waybillId: args.waybill_id,
-    amountFen: typeof fee === 'number' ? (readAmount(fee)?.fen ?? null) : null,
+    fee: payableFee(args.info_fee),
     time: typeof time === 'number' && Number.isInteger(time) ? time : 0,
   };
 }
