@@ -2,7 +2,8 @@ import { defineStore } from 'pinia';
 import { computed, shallowRef, ref } from 'vue';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { isJsonObject, type JsonObject } from '@/server/jsonObject';
-import type { WayBill, Datum } from '@/records/waybill';
+import type { WayBill } from '@/api/waybill';
+import type { FreightSource } from '@/records/waybill';
 import { AccountUtil } from '@/storage/accountUtil';
 // The list's states alone, not its screen parts: the controller is made with the first screen.
 import { listAfterFailure, listLoaded, listPending, rowsOf, type ListLoad } from '@/ui/list/listLoad';
@@ -13,7 +14,7 @@ import { listAfterFailure, listLoaded, listPending, rowsOf, type ListLoad } from
  */
 export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
   /** The freight list as the hall draws it: nothing before its first answer, the sources, or the hall's failed load. */
-  const sources = shallowRef<ListLoad<Datum>>(listPending());
+  const sources = shallowRef<ListLoad<FreightSource>>(listPending());
   const sourceList = computed(() => rowsOf(sources.value));
   const isShowBar = ref(false);
   /** Whether the latest load is the hall's own: its failure shows on the list, a push reload's changes nothing. */

@@ -2,6 +2,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { takeWaybill } from '@/api/hall';
 import type { ActionStep } from '@/composables/useAction';
 import type { Amount } from '@/money';
+import { infoFeeArg } from '@/screens/payment/paymentArgs';
 import { isJsonObject, isWholeNumberLiteral } from '@/server/json';
 import { ToastLog } from '@/ui/toast/toastLog';
 
@@ -38,7 +39,7 @@ export async function takeOrder(step: ActionStep, context: TakeContext): Promise
       context.afterPayment?.();
       return;
     }
-    void navigator.open('/Payment', { info_fee: context.infoFee ?? 0, waybill_id: context.waybillId, time }).then(() => context.afterPayment?.());
+    void navigator.open('/Payment', { info_fee: infoFeeArg(context.infoFee), waybill_id: context.waybillId, time }).then(() => context.afterPayment?.());
   } else if (code === 451) {
     ToastLog.errorToast(answer.msg);
     void navigator.open('/DepositTopup').then((result) => {

@@ -25,3 +25,11 @@ export function readPaymentArgs(args: PageArgs): PaymentArgs {
     time: typeof time === 'number' && Number.isInteger(time) ? time : 0,
   };
 }
+
+/**
+ * The `info_fee` an opener hands over: the fee as its record holds it, so that the payment screen
+ * sends the very figure that came ("12.50" as 12.5) or finds it unreadable; 0 for none.
+ */
+export function infoFeeArg(fee: Amount | null): Amount | number {
+  return fee ?? 0;
+}
