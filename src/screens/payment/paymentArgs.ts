@@ -12,8 +12,8 @@ export interface PaymentArgs {
    * negative or a figure a number would change: such a fee is unreadable and is never paid.
    */
   fee: Amount | null;
-  /** Seconds left to pay; 0 when the opener passed no whole number. */
-  time: number;
+  /** Seconds left to pay; null without a time limit (the opener had none to pass: an unpaid waybill without `time_remaining`). */
+  time: number | null;
 }
 
 export function readPaymentArgs(args: PageArgs): PaymentArgs {
@@ -22,7 +22,7 @@ export function readPaymentArgs(args: PageArgs): PaymentArgs {
     bean: args.bean,
     waybillId: args.waybill_id,
     fee: payableFee(args.info_fee),
-    time: typeof time === 'number' && Number.isInteger(time) ? time : 0,
+    time: typeof time === 'number' && Number.isInteger(time) ? time : null,
   };
 }
 
