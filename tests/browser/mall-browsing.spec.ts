@@ -218,7 +218,7 @@ test.describe('commodity detail', () => {
     await second.getByTestId('collect').click();
     await expect(second.getByTestId('collect')).toHaveText('收藏');
     await second.getByRole('button', { name: '返回' }).click();
-    await app.top().locator('.good-fuwu-shop__bar-row').click();
+    await app.top().getByRole('button', { name: '返回' }).click();
     const first = app.top();
     await expect(first.getByText('4L装，适用重卡')).toBeVisible();
     await first.getByTestId('collect').click();
