@@ -246,6 +246,7 @@ test.describe('the title bar that fades in', () => {
   for (const shown of PAGES) {
     test(`${shown.page}: while invisible the bar leaves taps to the page; scrolled, it is opaque and goes back`, async ({ app, page }) => {
       await shown.open(app, page);
+      await expect(app.top()).not.toHaveClass(/page-enter-active/);
       const before = await app.stack();
       const bar = app.top().getByTestId('fading-title');
       const pageTitle = app.top().locator('header:not([data-testid="fading-title"])').getByRole('heading');
