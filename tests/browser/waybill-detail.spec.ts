@@ -56,7 +56,7 @@ test.describe('taken-waybill detail', () => {
   test('the pay countdown: 90061 seconds read "01天01:01:01"; without a deadline "待支付" alone', async ({ app, standIn, page }) => {
     await openDetail(app, 7001, { before: () => hooks(standIn).setState(7001, 1, { paySeconds: 90061 }) });
     await expect(app.top().getByTestId('pay-countdown')).toHaveText('01天01:01:01');
-    await app.top().getByTestId('fading-title').click();
+    await app.top().getByRole('button', { name: '返回' }).click();
     await app.open('/ReceivingDetails', { id: 7003 });
     await detailShown(app);
     await expect(app.top().getByTestId('pay-countdown')).toHaveCount(0);
@@ -285,7 +285,7 @@ test.describe('paying and looking at a waybill', () => {
     await standIn.push('opened', { title: '运单', alert: '运单消息', extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ to_type: 7, to_id: 7001 }) } });
     await expect(app.top().getByTestId('waybill-status')).toContainText('待支付');
     expect(await app.stack()).toEqual(['/', '/ReceivingDetails', '/ReceivingDetails']);
-    await app.top().getByTestId('fading-title').click();
+    await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top().getByTestId('waybill-status')).toContainText('已支付');
     await app.top().getByTestId('detail-bar').getByRole('button', { name: /取消/ }).click();
     await page.getByRole('button', { name: '确认' }).click();
