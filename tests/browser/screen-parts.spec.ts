@@ -195,6 +195,7 @@ test.describe('small controls', () => {
     const address = app.top().getByTestId('address-card').first();
     const [edit, remove] = [address.getByRole('button', { name: '编辑' }), address.getByRole('button', { name: '删除' })];
     await expect(edit).toBeVisible();
+    await expect(app.top()).not.toHaveClass(/page-enter-active/);
     const [editCentre, removeCentre] = [await centreOf(edit), await centreOf(remove)];
     const nearEdit = editCentre.x + (removeCentre.x - editCentre.x) / 2 - 2;
     expect(await hitsAt(edit, nearEdit, editCentre.y)).toBe(true);
