@@ -251,6 +251,7 @@ test.describe('paying and looking at a waybill', () => {
     const viewer = page.getByTestId('photo-viewer');
     await expect(viewer.locator('.van-swipe__indicator--active')).toHaveCount(1);
     await expect(viewer.locator('.van-swipe__indicator').nth(4)).toHaveClass(/van-swipe__indicator--active/);
+    await expect(viewer, 'the page does not show through').toHaveCSS('background-color', /^rgb\(/);
     await viewer.getByTestId('viewer-photo-4').click();
     await expect(viewer).toBeHidden();
   });
@@ -270,3 +271,4 @@ test.describe('paying and looking at a waybill', () => {
     expect(standIn.requests('/app/api/v1/waybill/cancelTaking/7001')).toHaveLength(0);
   });
 });
+
