@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { BALANCE, DETAIL, detailShown, hooks, openDetail, toast } from './support/waybill';
+import { PHONE_SIZES, textsUnder } from './support/layout';
 
 interface StateCase {
   id: number;
@@ -272,3 +273,18 @@ test.describe('paying and looking at a waybill', () => {
   });
 });
 
+for (const size of PHONE_SIZES) {
+  test.describe(`the floating insurance icon at ${size.width} px`, () => {
+    test.use({ viewport: size });
+
+    test('covers no value of the body, at the top or scrolled to the end', async ({ app }) => {
+      await openDetail(app, 7001);
+      await detailShown(app);
+      const detail = app.top();
+      const icon = detail.getByTestId('insurance-icon');
+      expect(await textsUnder(icon, detail.getByTestId('row-value'))).toEqual([]);
+      await detail.getByTestId('waybill-information').scrollIntoViewIfNeeded();
+      expect(await textsUnder(icon, detail.getByTestId('row-value'))).toEqual([]);
+    });
+  });
+}
