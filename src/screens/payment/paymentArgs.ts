@@ -1,5 +1,5 @@
 import type { PageArgs } from '@/app/navigation/types';
-import { readAmount } from '@/money';
+import { amountToWire, readAmount, type Amount } from '@/money';
 
 /** What the payment screen is opened with, read once. */
 export interface PaymentArgs {
@@ -9,8 +9,8 @@ export interface PaymentArgs {
   waybillId: unknown;
   /** The amount in whole fen; null when the opener passed no number. */
   amountFen: number | null;
-  /** Seconds left to pay; 0 when the opener passed no whole number. */
-  time: number;
+  /** Seconds left to pay; null without a time limit (the opener had none to pass: an unpaid waybill without `time_remaining`). */
+  time: number | null;
 }
 
 export function readPaymentArgs(args: PageArgs): PaymentArgs {
@@ -19,6 +19,11 @@ export function readPaymentArgs(args: PageArgs): PaymentArgs {
     bean: args.bean,
     waybillId: args.waybill_id,
     amountFen: typeof fee === 'number' ? (readAmount(fee)?.fen ?? null) : null,
-    time: typeof time === 'number' && Number.isInteger(time) ? time : 0,
+    time: typeof time === 'number' && Number.isInteger(time) ? time : null,
   };
+}
+
+/** The `info_fee` an opener hands over: the fee as the number it was sent as ("12.50" as 12.5), 0 for none. */
+export function infoFeeArg(fee: Amount | null): number {
+  return fee === null ? 0 : Number(amountToWire(fee, 'number'));
 }
