@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { BALANCE, DETAIL, detailShown, hooks, openDetail, toast } from './support/waybill';
+import { PHONE_SIZES, textsUnder } from './support/layout';
 
 const PAY = '/app/api/v1/waybill/infoFeePay';
 
@@ -275,6 +276,7 @@ test.describe('paying and looking at a waybill', () => {
     const viewer = page.getByTestId('photo-viewer');
     await expect(viewer.locator('.van-swipe__indicator--active')).toHaveCount(1);
     await expect(viewer.locator('.van-swipe__indicator').nth(4)).toHaveClass(/van-swipe__indicator--active/);
+    await expect(viewer, 'the page does not show through').toHaveCSS('background-color', /^rgb\(/);
     await viewer.getByTestId('viewer-photo-4').click();
     await expect(viewer).toBeHidden();
   });
@@ -294,3 +296,19 @@ test.describe('paying and looking at a waybill', () => {
     expect(standIn.requests('/app/api/v1/waybill/cancelTaking/7001')).toHaveLength(0);
   });
 });
+
+for (const size of PHONE_SIZES) {
+  test.describe(`the floating insurance icon at ${size.width} px`, () => {
+    test.use({ viewport: size });
+
+    test('covers no value of the body, at the top or scrolled to the end', async ({ app }) => {
+      await openDetail(app, 7001);
+      await detailShown(app);
+      const detail = app.top();
+      const icon = detail.getByTestId('insurance-icon');
+      expect(await textsUnder(icon, detail.getByTestId('row-value'))).toEqual([]);
+      await detail.getByTestId('waybill-information').scrollIntoViewIfNeeded();
+      expect(await textsUnder(icon, detail.getByTestId('row-value'))).toEqual([]);
+    });
+  });
+}
