@@ -1,7 +1,10 @@
+import type { Answer } from '@/api/answer';
 import { useActionPerKey } from '@/composables/useAction';
-import { messageOf, type ResponseEnvelope } from '@/server/envelope';
 import { showDialog } from '@/ui/dialog';
 import { ToastLog } from '@/ui/toast/toastLog';
+
+/** A card's request, answering nothing beyond its code and message. */
+type CardRequest = () => Promise<Answer<null>>;
 
 /**
  * The requests of a list's waybill cards, each card guarded by itself: while a card's request, or
@@ -9,20 +12,20 @@ import { ToastLog } from '@/ui/toast/toastLog';
  * runs `onOk`, another code shows its message, a request without an answer changes nothing.
  */
 export function useCardRequests() {
-  const action = useActionPerKey(async (step, _waybillId: number, send: () => Promise<ResponseEnvelope>, onOk: () => void, question?: string) => {
+  const action = useActionPerKey(async (step, _waybillId: number, send: CardRequest, onOk: () => void, question?: string) => {
     if (question !== undefined) {
       const choice = await step.wait(showDialog({ title: '提示', message: question, cancelText: '取消', confirmText: '确认' }));
       if (choice !== 'confirm') return;
     }
-    const envelope = await step.wait(send());
-    if (envelope.code === 0) onOk();
-    else ToastLog.errorToast(messageOf(envelope));
+    const answer = await step.wait(send());
+    if (answer.code === 0) onOk();
+    else ToastLog.errorToast(answer.msg);
   });
 
   return {
     /** Sends the card's request at once. */
-    send: (waybillId: number, send: () => Promise<ResponseEnvelope>, onOk: () => void) => void action.run(waybillId, send, onOk),
+    send: (waybillId: number, send: CardRequest, onOk: () => void) => void action.run(waybillId, send, onOk),
     /** Asks "提示" with the question first ("取消" and "确认"); "确认" sends. */
-    confirmThen: (waybillId: number, question: string, send: () => Promise<ResponseEnvelope>, onOk: () => void) => void action.run(waybillId, send, onOk, question),
+    confirmThen: (waybillId: number, question: string, send: CardRequest, onOk: () => void) => void action.run(waybillId, send, onOk, question),
   };
 }

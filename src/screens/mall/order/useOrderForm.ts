@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { navigator } from '@/app/navigation/navigator';
 import { usePage } from '@/app/navigation/usePage';
-import { mallApi, type OrderRequest } from '@/api/mall';
+import { getBuyerInfo, postCreateOrder, type OrderRequest } from '@/api/mall';
 import { useAction } from '@/composables/useAction';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { scopeGone } from '@/composables/outcomeTicket';
@@ -33,7 +33,7 @@ export function useOrderForm() {
   /** Takes the server's proposed buyer and stores it; the proposal's address id, or null without one. */
   async function loadProposal(): Promise<number | null> {
     const addressId = await proposals.run(async (load) => {
-      const answer = await load.wait(mallApi.buyerInfo());
+      const answer = await load.wait(getBuyerInfo());
       if (answer.code !== 0 || !answer.data) return null;
       const proposed = answer.data.id ?? 0;
       buyer.name = answer.data.name ?? '';
@@ -56,7 +56,7 @@ export function useOrderForm() {
       return;
     }
     step.showOverlay('加载中');
-    const answer = await step.wait(mallApi.createOrder(placed.order));
+    const answer = await step.wait(postCreateOrder(placed.order));
     step.dismissOverlay();
     const created = answer.data?.[0];
     if (answer.code !== 0 || !created) {
