@@ -2,7 +2,7 @@ import { computed, hasInjectionContext, inject, readonly, ref, shallowReactive }
 import { navigator } from '@/app/navigation/navigator';
 import { pageEntryKey } from '@/app/navigation/usePage';
 import { RequestFailure } from '@/server/request';
-import { loadingOverlay } from '@/ui/loading/loadingOverlay';
+import { useLoadingOverlay, type OverlayHandle } from '@/ui/loading/loadingOverlay';
 import { outcomeTicket, scopeGone, StaleOutcome, type OutcomeTicket } from './outcomeTicket';
 
 export interface ActionOptions {
@@ -14,37 +14,39 @@ export interface ActionOptions {
 
 /** What a running action may do besides awaiting its requests. */
 export interface ActionStep extends OutcomeTicket {
-  /** Shows the loading overlay; the action dismisses it when it ends, whatever the outcome. */
+  /** Shows the loading overlay (the action's own show, with this text); released when the action ends, whatever the outcome, or when the page goes. */
   showOverlay(text?: string): void;
-  /** Dismisses the overlay early (before a toast, say). */
+  /** Releases the action's overlay early (before a toast, say). */
   dismissOverlay(): void;
 }
 
 /**
- * Runs the steps of one action of a page. A step starts only while its page is the live page on
- * top (always outside a page): never on a page beneath another, nor on one that has been replaced
- * or closed. The overlay is released after every outcome, and request failures and outcomes that
- * no longer count end the step quietly.
+ * Runs the steps of one action of a page. A step starts only while its page is there and is the
+ * live page on top (always on top outside a page): never on a page beneath another, nor on one
+ * that has been replaced, closed or swept away by a sign-out. Each step's overlay is released
+ * after every outcome, and request failures and outcomes that no longer count end it quietly.
  */
 function stepRunner<A extends unknown[]>(action: (step: ActionStep, ...args: A) => Promise<void>, options: ActionOptions) {
   const gone = scopeGone();
   const page = hasInjectionContext() ? inject(pageEntryKey, undefined) : undefined;
+  const overlay = useLoadingOverlay();
   const ticket = outcomeTicket(() => !gone());
 
   async function runStep(...args: A): Promise<void> {
-    let overlayShown = false;
+    let overlayShown: OverlayHandle | null = null;
     const step: ActionStep = {
       get current() {
         return ticket.current;
       },
       wait: ticket.wait,
       showOverlay(text) {
-        overlayShown = true;
-        loadingOverlay.show(text);
+        const previous = overlayShown;
+        overlayShown = overlay.show(text);
+        previous?.release();
       },
       dismissOverlay() {
-        if (overlayShown) loadingOverlay.dismiss();
-        overlayShown = false;
+        overlayShown?.release();
+        overlayShown = null;
       },
     };
     if (options.overlay !== undefined) step.showOverlay(options.overlay);
@@ -58,7 +60,7 @@ function stepRunner<A extends unknown[]>(action: (step: ActionStep, ...args: A) 
     }
   }
 
-  return { runStep, pageOnTop: () => page === undefined || navigator.isTop(page) };
+  return { runStep, accepts: () => !gone() && (page === undefined || navigator.isTop(page)) };
 }
 
 /**
@@ -66,15 +68,15 @@ function stepRunner<A extends unknown[]>(action: (step: ActionStep, ...args: A) 
  * a call while the action runs is ignored, and so is a call once its page is not the live page on
  * top, so an action that has handed its page over never runs again there. `busy` and the overlay
  * are released after every outcome: an answer, a transport failure, an unreadable answer or a
- * thrown error. Once the page has gone, `step.wait(...)` drops the outcome and the rest of the step
- * does not run.
+ * thrown error. Once the page has gone (or its session has ended), `step.wait(...)` drops the
+ * outcome and the rest of the step does not run, and no new run starts.
  */
 export function useAction<A extends unknown[]>(action: (step: ActionStep, ...args: A) => Promise<void>, options: ActionOptions = {}) {
   const busy = ref(false);
-  const { runStep, pageOnTop } = stepRunner(action, options);
+  const { runStep, accepts } = stepRunner(action, options);
 
   async function run(...args: A): Promise<void> {
-    if (busy.value || !pageOnTop()) return;
+    if (busy.value || !accepts()) return;
     busy.value = true;
     try {
       await runStep(...args);
@@ -92,10 +94,10 @@ export function useAction<A extends unknown[]>(action: (step: ActionStep, ...arg
  */
 export function useActionPerKey<K, A extends unknown[]>(action: (step: ActionStep, key: K, ...args: A) => Promise<void>, options: ActionOptions = {}) {
   const running = shallowReactive(new Set<K>());
-  const { runStep, pageOnTop } = stepRunner(action, options);
+  const { runStep, accepts } = stepRunner(action, options);
 
   async function run(key: K, ...args: A): Promise<void> {
-    if (running.has(key) || !pageOnTop()) return;
+    if (running.has(key) || !accepts()) return;
     running.add(key);
     try {
       await runStep(key, ...args);
