@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { navigator } from '@/app/navigation/navigator';
 import { usePage } from '@/app/navigation/usePage';
 import { getBuyerInfo, postCreateOrder, type OrderRequest } from '@/api/mall';
+import type { Amount } from '@/money';
 import { useAction } from '@/composables/useAction';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { scopeGone } from '@/composables/outcomeTicket';
@@ -16,7 +17,7 @@ const isBuyer = (value: unknown): value is Buyer =>
 export interface PlacedOrder {
   order: OrderRequest;
   amountFen: number;
-  infoFee: number;
+  infoFee: Amount;
   storedChoice: () => Promise<string>;
 }
 
