@@ -294,8 +294,8 @@ test.describe('taking an order', () => {
     await agree.click();
     await expect(agree).toBeHidden();
     await card(page, '临沂鑫达物流').getByRole('button', { name: '接单' }).click();
-    await agree.click();
     await expect(toast(page, '该货源已下架')).toBeVisible();
+    await expect(agree).toBeHidden();
     expect(standIn.requests(TAKING)).toHaveLength(1);
     expect(await app.stack()).toEqual(['/']);
   });
