@@ -46,7 +46,7 @@ function measureRatio(times: ReadonlyMap<MomentName, readonly number[]>, ratio: 
 const ratioName = (ratio: Ratio): string => `${moments[ratio.moment].label} / ${moments[ratio.against].label}`;
 
 const longestText = (task: LongestTask): string =>
-  `${task.longestMs === null ? `no task over ${LONG_TASK_MS} ms` : `longest task ${ms(task.longestMs)} ms`}${task.note ? ` (${task.note})` : ''}`;
+  `${task.longestMs === null ? `no task over ${LONG_TASK_MS} ms` : `longest task ${Math.ceil(task.longestMs)} ms`}${task.note ? ` (${task.note})` : ''}`;
 
 function chainLines(chain: CallChain): string[] {
   const onlyNeeded = chain.calls.every((call) => neededReads.includes(call.path));
