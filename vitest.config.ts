@@ -8,7 +8,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   test: {
-    include: ['tests/unit/**/*.test.ts', 'stand-in/**/*.test.ts'],
+    include: ['tests/unit/**/*.test.ts', 'tests/build/**/*.test.ts', 'stand-in/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
     // Component tests load the UI kit on first use, which takes seconds on a busy machine.

@@ -5,12 +5,12 @@ import { hostsFromEnv } from './core/access.ts';
 import { startStandIn } from './http.ts';
 import { CONTROL_KEY_HEADER } from './server.ts';
 
-// Runs the stand-in on its own, with the built app (npm run build) beside it, reachable from a
+// Runs the stand-in on its own, with the app built for it (npm run build:stand-in) beside it, reachable from a
 // phone on the same network: PORT (8080) and HOST (0.0.0.0) can be set, STAND_IN_HOSTS adds host
 // names to answer to, and "--control-key" opens the control interface to other machines that send
 // the key it prints.
 const appRoot = fileURLToPath(new URL('../dist', import.meta.url));
-if (!existsSync(appRoot)) console.warn('stand-in: no dist/ folder yet; run "npm run build" to serve the app too');
+if (!existsSync(appRoot)) console.warn('stand-in: no dist/ folder yet; run "npm run build:stand-in" to serve the app too');
 
 const controlKey = process.argv.includes('--control-key') ? randomBytes(18).toString('base64url') : undefined;
 const running = await startStandIn({

@@ -49,7 +49,7 @@ export function serveStatic(root: string) {
       stream.pipe(res);
     });
     stream.on('error', () => {
-      if (!res.headersSent) sendText(res, 404, 'no built app here: run "npm run build" first');
+      if (!res.headersSent) sendText(res, 404, 'no built app here: run "npm run build:stand-in" first');
       else res.destroy();
     });
   };

@@ -1,8 +1,5 @@
 import { Request, withQuery } from '@/server/request';
-import { messageOf, type ResponseEnvelope } from '@/server/envelope';
 import type { JsonObject } from '@/server/json';
-import type { RecordKind } from '@/records/recordReader';
-import { readListWhenOk, readWhenOk, type OkRecord } from './readWhenOk';
 import {
   AddressRecord,
   BuyerProposal,
@@ -17,31 +14,7 @@ import {
   ShopStoreInfo,
   TypeDatum,
 } from '@/records/mall';
-
-/** An answer as the mall's pages read it: `data` is read (strictly) only from a code-0 answer, and is null otherwise or when absent. */
-export interface MallAnswer<T> {
-  code: number;
-  msg: string;
-  data: T | null;
-}
-
-const asMallAnswer = <T>({ envelope, record }: OkRecord<T>): MallAnswer<T> => ({
-  code: typeof envelope.code === 'number' ? envelope.code : -1,
-  msg: messageOf(envelope),
-  data: record,
-});
-
-/** One record; a code-0 answer without `data` reads as none, which the pages treat as a refusal. */
-const one = <T>(kind: RecordKind<T>) => {
-  const read = readWhenOk(kind);
-  return (envelope: ResponseEnvelope): MallAnswer<T> =>
-    asMallAnswer(envelope.data === null || envelope.data === undefined ? { envelope, record: null } : read(envelope));
-};
-const list = <T>(kind: RecordKind<T>) => {
-  const read = readListWhenOk(kind);
-  return (envelope: ResponseEnvelope): MallAnswer<T[]> => asMallAnswer(read(envelope));
-};
-const plain = (envelope: ResponseEnvelope): MallAnswer<null> => asMallAnswer({ envelope, record: null });
+import { answerOf, listAnswerOf, plainAnswer } from './answer';
 
 /** The fields of a delivery address as the add and update calls take them. */
 export interface AddressFields {
@@ -83,26 +56,46 @@ export interface OrderRequest {
 }
 
 /** The mall's calls: the catalogue, the stores, the favourites, ordering and the delivery addresses. */
-export const mallApi = {
-  types: () => Request.get('/app/api/v1/commodity/type', { read: list(TypeDatum) }),
-  categories: (typeId: number) => Request.get(withQuery('/app/api/v1/commodity/category', { type_id: typeId }), { read: list(Category) }),
-  /** The commodities of one category, sent under the plural key. */
-  commodities: (categoryId: number) => Request.get(withQuery('/app/api/v1/commodity/list', { category_ids: categoryId }), { read: list(CommodityEntry) }),
-  banners: () => Request.get('/app/api/v1/shop/rotation', { read: list(RotationDatum) }),
-  search: (text: string) => Request.get(withQuery('/app/api/v1/commodity/search', { text }), { read: list(CommodityEntry) }),
-  /** A commodity with one specification; without one the server answers its default ("null" is sent). */
-  detail: (commodityId: number, normsId: number | null) =>
-    Request.get(withQuery('/app/api/v1/commodity/detail', { commodity_id: commodityId, norms_id: normsId ?? 'null' }), { read: one(CommodityDetail) }),
-  platformPhone: () => Request.get('/app/api/v1/commodity/phone', { read: one(PlatformPhone) }),
-  store: (storeId: number) => Request.get(withQuery('/app/api/v1/shop/storeInfo', { store_id: storeId }), { read: one(ShopStoreInfo) }),
-  collect: (commodityId: number) => Request.post('/app/api/v1/collect/add', { commodity_id: commodityId }, { read: plain }),
-  uncollect: (commodityId: number) => Request.delete(`/app/api/v1/collect/delete/${encodeURIComponent(commodityId)}`, undefined, { read: plain }),
-  favourites: () => Request.get('/app/api/v1/collect/list', { read: list(FavouriteEntry) }),
-  buyerInfo: () => Request.get('/app/api/v1/commodity/buyerInfo', { read: one(BuyerProposal) }),
-  quote: (question: QuoteRequest) => Request.post('/app/api/v1/commodity/delivery', { ...question }, { read: one(DeliveryQuote) }),
-  createOrder: (order: OrderRequest) => Request.post('/app/api/v1/commodity/createOrder', { ...order } as JsonObject, { read: list(CreatedOrder) }),
-  addresses: () => Request.get('/app/api/v1/address/list', { read: list(AddressRecord) }),
-  addAddress: (fields: AddressFields) => Request.post('/app/api/v1/address/add', { ...fields }, { read: plain }),
-  updateAddress: (id: number, fields: AddressFields) => Request.put('/app/api/v1/address/update', { id, ...fields }, { read: plain }),
-  deleteAddress: (id: number) => Request.delete(`/app/api/v1/address/delete/${encodeURIComponent(id)}`, undefined, { read: plain }),
-};
+
+/** The commodity types, one tab each. */
+export const getCommodityTypes = () => Request.get('/app/api/v1/commodity/type', { read: listAnswerOf(TypeDatum) });
+
+export const getCategories = (typeId: number) => Request.get(withQuery('/app/api/v1/commodity/category', { type_id: typeId }), { read: listAnswerOf(Category) });
+
+/** The commodities of one category, sent under the plural key. */
+export const getCommodities = (categoryId: number) =>
+  Request.get(withQuery('/app/api/v1/commodity/list', { category_ids: categoryId }), { read: listAnswerOf(CommodityEntry) });
+
+export const getBanners = () => Request.get('/app/api/v1/shop/rotation', { read: listAnswerOf(RotationDatum) });
+
+export const getCommoditySearch = (text: string) => Request.get(withQuery('/app/api/v1/commodity/search', { text }), { read: listAnswerOf(CommodityEntry) });
+
+/** A commodity with one specification; without one the server answers its default ("null" is sent). */
+export const getCommodityDetail = (commodityId: number, normsId: number | null) =>
+  Request.get(withQuery('/app/api/v1/commodity/detail', { commodity_id: commodityId, norms_id: normsId ?? 'null' }), { read: answerOf(CommodityDetail) });
+
+export const getPlatformPhone = () => Request.get('/app/api/v1/commodity/phone', { read: answerOf(PlatformPhone) });
+
+export const getStoreInfo = (storeId: number) => Request.get(withQuery('/app/api/v1/shop/storeInfo', { store_id: storeId }), { read: answerOf(ShopStoreInfo) });
+
+export const postCollect = (commodityId: number) => Request.post('/app/api/v1/collect/add', { commodity_id: commodityId }, { read: plainAnswer });
+
+export const deleteCollect = (commodityId: number) =>
+  Request.delete(`/app/api/v1/collect/delete/${encodeURIComponent(commodityId)}`, undefined, { read: plainAnswer });
+
+export const getFavourites = () => Request.get('/app/api/v1/collect/list', { read: listAnswerOf(FavouriteEntry) });
+
+export const getBuyerInfo = () => Request.get('/app/api/v1/commodity/buyerInfo', { read: answerOf(BuyerProposal) });
+
+export const postDeliveryQuote = (question: QuoteRequest) => Request.post('/app/api/v1/commodity/delivery', { ...question }, { read: answerOf(DeliveryQuote) });
+
+export const postCreateOrder = (order: OrderRequest) =>
+  Request.post('/app/api/v1/commodity/createOrder', { ...order } as JsonObject, { read: listAnswerOf(CreatedOrder) });
+
+export const getAddresses = () => Request.get('/app/api/v1/address/list', { read: listAnswerOf(AddressRecord) });
+
+export const postAddress = (fields: AddressFields) => Request.post('/app/api/v1/address/add', { ...fields }, { read: plainAnswer });
+
+export const putAddress = (id: number, fields: AddressFields) => Request.put('/app/api/v1/address/update', { id, ...fields }, { read: plainAnswer });
+
+export const deleteAddress = (id: number) => Request.delete(`/app/api/v1/address/delete/${encodeURIComponent(id)}`, undefined, { read: plainAnswer });

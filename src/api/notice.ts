@@ -1,41 +1,40 @@
 import { Request, withQuery } from '@/server/request';
-import type { ResponseEnvelope } from '@/server/envelope';
 import { DetailText, NoticeRow, UnreadNum, type NoticeType } from '@/records/notice';
-import { readListWhenOk, readWhenOk, type OkRecord } from './readWhenOk';
+import { answerOf, listAnswerOf, plainAnswer } from './answer';
 
 const segment = (value: number): string => encodeURIComponent(String(value));
 
 /** The unread counts of both kinds. */
-export function getNoticeUnread(): Promise<OkRecord<UnreadNum>> {
-  return Request.get('/app/api/v1/notice/unread', { read: readWhenOk(UnreadNum) });
+export function getNoticeUnread() {
+  return Request.get('/app/api/v1/notice/unread', { read: answerOf(UnreadNum) });
 }
 
 /** The notices of one kind; a code-0 answer without `data` reads as no rows. */
-export function getNoticeList(type: NoticeType): Promise<OkRecord<NoticeRow[]>> {
-  return Request.get(withQuery('/app/api/v1/notice/list', { type }), { read: readListWhenOk(NoticeRow) });
+export function getNoticeList(type: NoticeType) {
+  return Request.get(withQuery('/app/api/v1/notice/list', { type }), { read: listAnswerOf(NoticeRow) });
 }
 
 /** Deletes every notice of one kind. */
-export function deleteNoticeAll(type: NoticeType): Promise<ResponseEnvelope> {
-  return Request.delete(`/app/api/v1/notice/delAll/${segment(type)}`);
+export function deleteNoticeAll(type: NoticeType) {
+  return Request.delete(`/app/api/v1/notice/delAll/${segment(type)}`, undefined, { read: plainAnswer });
 }
 
 /** Marks the notices of both kinds read. */
-export function putNoticeAllRead(): Promise<ResponseEnvelope> {
-  return Request.put('/app/api/v1/notice/allRead');
+export function putNoticeAllRead() {
+  return Request.put('/app/api/v1/notice/allRead', undefined, { read: plainAnswer });
 }
 
 /** Deletes one notice. */
-export function deleteNotice(noticeId: number): Promise<ResponseEnvelope> {
-  return Request.delete(`/app/api/v1/notice/delete/${segment(noticeId)}`);
+export function deleteNotice(noticeId: number) {
+  return Request.delete(`/app/api/v1/notice/delete/${segment(noticeId)}`, undefined, { read: plainAnswer });
 }
 
 /** One notice's title and HTML; the server marks it read. */
-export function getNoticeDetail(noticeId: number): Promise<OkRecord<DetailText>> {
-  return Request.get(withQuery('/app/api/v1/notice/detail', { notice_id: noticeId }), { read: readWhenOk(DetailText) });
+export function getNoticeDetail(noticeId: number) {
+  return Request.get(withQuery('/app/api/v1/notice/detail', { notice_id: noticeId }), { read: answerOf(DetailText) });
 }
 
 /** One top notice of the freight hall, with its title and HTML. */
-export function getTopNoticeDetail(noticeId: number): Promise<OkRecord<DetailText>> {
-  return Request.get(withQuery('/app/api/v1/waybill/topNoticeDetail', { id: noticeId }), { read: readWhenOk(DetailText) });
+export function getTopNoticeDetail(noticeId: number) {
+  return Request.get(withQuery('/app/api/v1/waybill/topNoticeDetail', { id: noticeId }), { read: answerOf(DetailText) });
 }

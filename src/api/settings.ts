@@ -1,18 +1,20 @@
 import { Request, withQuery } from '@/server/request';
-import type { AuthFailureMode, ResponseEnvelope } from '@/server/envelope';
-import { SwitchConfigAnswer } from '@/records/settings';
+import type { AuthFailureMode } from '@/server/envelope';
+import { SwitchConfig } from '@/records/settings';
+import { TextRecord } from '@/records/textRecord';
+import { answerOf, listAnswerOf, plainAnswer, type Answer } from './answer';
 
 /**
  * The switch configuration (`data` a list; its first element holds the switches), with the
  * caller's request type: "3" (silent) at start-up, for push and in the hall, none in the settings.
  */
-export function getSwitchConfig(type: AuthFailureMode = ''): Promise<SwitchConfigAnswer> {
-  return Request.get('/app/api/v1/settings/switchConfig', { type, read: SwitchConfigAnswer.fromJson });
+export function getSwitchConfig(type: AuthFailureMode = ''): Promise<Answer<SwitchConfig[]>> {
+  return Request.get('/app/api/v1/settings/switchConfig', { type, read: listAnswerOf(SwitchConfig) });
 }
 
-/** The about page's text (`data` {text}), without a request type. */
-export function getAbout(): Promise<ResponseEnvelope> {
-  return Request.get('/app/api/v1/settings/about');
+/** The about page's text (rich text), without a request type. */
+export function getAbout() {
+  return Request.get('/app/api/v1/settings/about', { read: answerOf(TextRecord) });
 }
 
 const agreementPaths = {
@@ -23,9 +25,9 @@ const agreementPaths = {
 /** The agreements kept on the server. */
 export type AgreementText = keyof typeof agreementPaths;
 
-/** An agreement's text (`data` {text}), with request type "1": an invalid sign-in only shows its message. */
-export function getAgreementText(agreement: AgreementText): Promise<ResponseEnvelope> {
-  return Request.get(agreementPaths[agreement], { type: '1' });
+/** An agreement's text, with request type "1": an invalid sign-in only shows its message. */
+export function getAgreementText(agreement: AgreementText) {
+  return Request.get(agreementPaths[agreement], { type: '1', read: answerOf(TextRecord) });
 }
 
 /** The switches the driver changes one at a time, each with its path and request type. */
@@ -39,19 +41,19 @@ export const switchCalls = {
 export type SwitchName = keyof typeof switchCalls;
 
 /** Sets one switch to `value` (1 on, 0 off; the scope 1, 2 or 3). */
-export function putSwitch(name: SwitchName, value: number): Promise<ResponseEnvelope> {
+export function putSwitch(name: SwitchName, value: number): Promise<Answer<null>> {
   const call = switchCalls[name];
-  return Request.put(call.path, { value }, { type: call.type });
+  return Request.put(call.path, { value }, { type: call.type, read: plainAnswer });
 }
 
 /** Sends the log-off code to the driver's own phone, with request type "1". */
-export function getLogOffSms(): Promise<ResponseEnvelope> {
-  return Request.get('/app/api/v1/settings/logOffSms', { type: '1' });
+export function getLogOffSms(): Promise<Answer<null>> {
+  return Request.get('/app/api/v1/settings/logOffSms', { type: '1', read: plainAnswer });
 }
 
 /** Logs the account off with the SMS code, with request type "1". */
-export function deleteLogOff(captcha: string): Promise<ResponseEnvelope> {
-  return Request.delete('/app/api/v1/settings/logOff', { captcha }, { type: '1' });
+export function deleteLogOff(captcha: string): Promise<Answer<null>> {
+  return Request.delete('/app/api/v1/settings/logOff', { captcha }, { type: '1', read: plainAnswer });
 }
 
 export interface PasswordChange {
@@ -61,21 +63,21 @@ export interface PasswordChange {
 }
 
 /** Changes the login password; no request type. */
-export function putChangePassword(change: PasswordChange): Promise<ResponseEnvelope> {
-  return Request.put('/app/api/v1/settings/changePassword', { ...change });
+export function putChangePassword(change: PasswordChange): Promise<Answer<null>> {
+  return Request.put('/app/api/v1/settings/changePassword', { ...change }, { read: plainAnswer });
 }
 
 /** Sends a code to the new phone number, with request type "1". */
-export function getChangePhoneSms(phone: string): Promise<ResponseEnvelope> {
-  return Request.get(withQuery('/app/api/v1/settings/changePhoneSms', { phone }), { type: '1' });
+export function getChangePhoneSms(phone: string): Promise<Answer<null>> {
+  return Request.get(withQuery('/app/api/v1/settings/changePhoneSms', { phone }), { type: '1', read: plainAnswer });
 }
 
 /** Binds the account to the new number, proven by its code; no request type. */
-export function putChangePhone(newPhone: string, captcha: string): Promise<ResponseEnvelope> {
-  return Request.put('/app/api/v1/settings/changePhone', { new_phone: newPhone, captcha });
+export function putChangePhone(newPhone: string, captcha: string): Promise<Answer<null>> {
+  return Request.put('/app/api/v1/settings/changePhone', { new_phone: newPhone, captcha }, { read: plainAnswer });
 }
 
 /** Sends the driver's feedback with the uploaded pictures' addresses (newest first); no request type. */
-export function postFeedback(text: string, pictures: readonly string[]): Promise<ResponseEnvelope> {
-  return Request.post('/app/api/v1/settings/feedback', { text, pictures: [...pictures] });
+export function postFeedback(text: string, pictures: readonly string[]): Promise<Answer<null>> {
+  return Request.post('/app/api/v1/settings/feedback', { text, pictures: [...pictures] }, { read: plainAnswer });
 }

@@ -1,25 +1,17 @@
 import type { PickedImage } from '@/platform/image-picker';
 import { Chat } from '@/records/chat';
-import type { ResponseEnvelope } from '@/server/envelope';
 import { Request } from '@/server/request';
+import { answerOf, type Answer } from './answer';
 
 const UPLOAD_PATH = '/api/upload/uploadImage';
 
 /**
  * Uploads one picture as the multipart part "file", under its own file name, as
- * application/octet-stream, with request type "1". Rejects with RequestFailure like every request.
+ * application/octet-stream, with request type "1"; a code-0 answer's `data` is the upload result.
+ * Rejects with RequestFailure like every request.
  */
-export function uploadImg(image: PickedImage): Promise<ResponseEnvelope> {
+export function uploadImg(image: PickedImage): Promise<Answer<Chat>> {
   const form = new FormData();
   form.append('file', new Blob([image.content], { type: 'application/octet-stream' }), image.fileName);
-  return Request.post(UPLOAD_PATH, form, { type: '1' });
-}
-
-/** The upload result of an answer's `data`; null when it cannot be read. */
-export function readChat(envelope: ResponseEnvelope): Chat | null {
-  try {
-    return Chat.fromJson(envelope.data);
-  } catch {
-    return null;
-  }
+  return Request.post(UPLOAD_PATH, form, { type: '1', read: answerOf(Chat) });
 }

@@ -1,17 +1,16 @@
 import { Request, withQuery } from '@/server/request';
-import type { ResponseEnvelope } from '@/server/envelope';
-import { CreatedVehicle, IdCardInfo, readVehicleRows, VehiceLength, Vehicle, type VehicleRow } from '@/records/verification';
-import { readWhenOk, type OkRecord } from './readWhenOk';
-import { VehicleLengthOptions } from '@/records/hall';
+import { CreatedVehicle, IdCardInfo, readVehicleRows, VehicleLength, VehicleTypeOption, type VehicleRow } from '@/records/verification';
+import { VehicleLengthOption } from '@/records/hall';
+import { answerOf, answerWith, listAnswerOf, plainAnswer, type Answer } from './answer';
 
 /** The identity verification record (a code-0 answer's `data`). */
-export function getIdCardInfo(): Promise<OkRecord<IdCardInfo>> {
-  return Request.get('/app/api/v1/authentication/idCardInfo', { read: readWhenOk(IdCardInfo) });
+export function getIdCardInfo() {
+  return Request.get('/app/api/v1/authentication/idCardInfo', { read: answerOf(IdCardInfo) });
 }
 
 /** The SMS code that confirms a new phone on the identity form. */
-export function getInfoSms(phone: string): Promise<ResponseEnvelope> {
-  return Request.get(withQuery('/app/api/v1/authentication/infoSms', { phone }), { type: '1' });
+export function getInfoSms(phone: string): Promise<Answer<null>> {
+  return Request.get(withQuery('/app/api/v1/authentication/infoSms', { phone }), { type: '1', read: plainAnswer });
 }
 
 /** The identity form as sent, keys in the order the server expects. */
@@ -32,33 +31,28 @@ export type IdCardBody = {
 };
 
 /** Submits the identity form. */
-export function postIdCard(body: IdCardBody): Promise<ResponseEnvelope> {
-  return Request.post('/app/api/v1/authentication/idCard', body, { type: '1' });
+export function postIdCard(body: IdCardBody) {
+  return Request.post('/app/api/v1/authentication/idCard', body, { type: '1', read: plainAnswer });
 }
 
-/**
- * The driver's vehicles: the list when the server answers code 0 with a list, an empty list for
- * any other code or for `data` null. Rejects with RequestFailure when no envelope arrives.
- */
-export function getVehicleInfo(): Promise<VehicleRow[]> {
-  return Request.get('/app/api/v1/authentication/vehicleInfo', {
-    read: (envelope) => (envelope.code === 0 && envelope.data !== null && envelope.data !== undefined ? readVehicleRows(envelope.data) : []),
-  });
+/** The driver's vehicles, each with its length as the answer wrote it. */
+export function getVehicleInfo(): Promise<Answer<VehicleRow[]>> {
+  return Request.get('/app/api/v1/authentication/vehicleInfo', { read: answerWith(readVehicleRows) });
 }
 
 /** Makes a vehicle the driver's default. */
-export function putVehicleDefault(vehicleId: number | null): Promise<ResponseEnvelope> {
-  return Request.put('/app/api/v1/authentication/vehicleDefault', { vehicle_id: vehicleId });
+export function putVehicleDefault(vehicleId: number | null) {
+  return Request.put('/app/api/v1/authentication/vehicleDefault', { vehicle_id: vehicleId }, { read: plainAnswer });
 }
 
-/** The vehicle types of the type-and-length sheet and of the hall's filter page. */
-export function getVehicleTypes(): Promise<Vehicle> {
-  return Request.get('/app/api/v1/vehicle/type', { read: Vehicle.fromJson });
+/** The vehicle types of the type-and-length sheet and of the hall's filter page (the answer called `Vehicle`). */
+export function getVehicleTypes(): Promise<Answer<VehicleTypeOption[]>> {
+  return Request.get('/app/api/v1/vehicle/type', { read: listAnswerOf(VehicleTypeOption) });
 }
 
-/** The standard vehicle lengths of the type-and-length sheet. */
-export function getVehicleLengths(): Promise<VehiceLength> {
-  return Request.get('/app/api/v1/vehicle/length', { read: VehiceLength.fromJson });
+/** The standard vehicle lengths of the type-and-length sheet (the answer called `VehiceLength`). */
+export function getVehicleLengths(): Promise<Answer<VehicleLength[]>> {
+  return Request.get('/app/api/v1/vehicle/length', { read: listAnswerOf(VehicleLength) });
 }
 
 /** The type-and-length choice as sent to make a vehicle record. */
@@ -71,8 +65,8 @@ export type VehicleRecordBody = {
 };
 
 /** Makes the vehicle record of a type-and-length choice; a code-0 answer's `data` holds its id. */
-export function postVehicleCreate(body: VehicleRecordBody): Promise<OkRecord<CreatedVehicle>> {
-  return Request.post('/app/api/v1/vehicle/create', body, { type: '1', read: readWhenOk(CreatedVehicle) });
+export function postVehicleCreate(body: VehicleRecordBody) {
+  return Request.post('/app/api/v1/vehicle/create', body, { type: '1', read: answerOf(CreatedVehicle) });
 }
 
 /** The vehicle form as sent; a corrected vehicle carries its `id` first. */
@@ -89,19 +83,19 @@ export type VehicleBody = {
 };
 
 /** Submits a new vehicle. */
-export function postVehicle(body: VehicleBody): Promise<ResponseEnvelope> {
-  return Request.post('/app/api/v1/authentication/vehicle', body, { type: '1' });
+export function postVehicle(body: VehicleBody) {
+  return Request.post('/app/api/v1/authentication/vehicle', body, { type: '1', read: plainAnswer });
 }
 
 /** Submits a corrected vehicle (the body carries its `id`). */
-export function putVehicleInfoUpdate(body: VehicleBody): Promise<ResponseEnvelope> {
-  return Request.put('/app/api/v1/authentication/vehicleInfoUpdate', body, { type: '1' });
+export function putVehicleInfoUpdate(body: VehicleBody) {
+  return Request.put('/app/api/v1/authentication/vehicleInfoUpdate', body, { type: '1', read: plainAnswer });
 }
 
 /** Deletes a vehicle; the id goes into the path percent-encoded. */
-export function deleteVehicleInfo(id: number): Promise<ResponseEnvelope> {
-  return Request.delete(`/app/api/v1/authentication/vehicleInfoDel/${encodeURIComponent(String(id))}`);
+export function deleteVehicleInfo(id: number) {
+  return Request.delete(`/app/api/v1/authentication/vehicleInfoDel/${encodeURIComponent(String(id))}`, undefined, { read: plainAnswer });
 }
 
 /** The vehicle lengths of the hall's filter page, each a number or a text. */
-export const getVehicleLengthOptions = () => Request.get('/app/api/v1/vehicle/length', { read: VehicleLengthOptions.fromJson });
+export const getVehicleLengthOptions = () => Request.get('/app/api/v1/vehicle/length', { read: listAnswerOf(VehicleLengthOption) });

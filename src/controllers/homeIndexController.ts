@@ -1,18 +1,29 @@
 import { defineStore } from 'pinia';
-import { shallowRef, ref } from 'vue';
+import { computed, shallowRef, ref } from 'vue';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { isJsonObject, type JsonObject } from '@/server/jsonObject';
-import type { WayBill, Datum } from '@/records/waybill';
+import type { WayBill } from '@/api/waybill';
+import type { FreightSource } from '@/records/waybill';
 import { AccountUtil } from '@/storage/accountUtil';
+// The list's states alone, not its screen parts: the controller is made with the first screen.
+import { listAfterFailure, listLoaded, listPending, rowsOf, type ListLoad } from '@/ui/list/listLoad';
 
 /**
  * The one controller shared by the root, the tab shell, the freight hall, the "me" tab and the
  * push handlers: the freight-source list the hall shows and the bottom bar's visibility.
  */
 export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
-  const sourceList = shallowRef<Datum[]>([]);
+  /** The freight list as the hall draws it: nothing before its first answer, the sources, or the hall's failed load. */
+  const sources = shallowRef<ListLoad<FreightSource>>(listPending());
+  const sourceList = computed(() => rowsOf(sources.value));
   const isShowBar = ref(false);
-  const sourceLoads = useLatestLoad();
+  /** Whether the latest load is the hall's own: its failure shows on the list, a push reload's changes nothing. */
+  let latestIsHalls = false;
+  const sourceLoads = useLatestLoad({
+    onFailure: (failure) => {
+      if (latestIsHalls) sources.value = listAfterFailure(sources.value, failure);
+    },
+  });
 
   /** Shows the bottom bar. */
   function getisShowBar(): void {
@@ -24,19 +35,30 @@ export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
     isShowBar.value = false;
   }
 
+  /** The hall's pull: the list shows nothing until the next answer. */
+  function emptySourceList(): void {
+    sources.value = listPending();
+  }
+
   /**
-   * Loads the list for `filter`; the hall's loads and the push reloads are one sequence, and only
-   * the answer to the latest of them is applied. A code-0 answer replaces the list. Resolves with
-   * the answer, or undefined when a later load has replaced this one or no envelope arrived.
+   * The hall's loads and the push reloads are one sequence, and only the answer to the latest of
+   * them is applied. A code-0 answer replaces the list. Resolves with the answer, or undefined when
+   * a later load has replaced this one or no envelope arrived.
    */
-  function loadSourceList(filter: JsonObject): Promise<WayBill | undefined> {
+  function loadWith(filter: JsonObject, hallsOwn: boolean): Promise<WayBill | undefined> {
+    latestIsHalls = hallsOwn;
     return sourceLoads.run(async (load) => {
       // The list's call and records load with the first list, not with the first screen.
       const { postWaybillInfo } = await import('@/api/waybill');
       const answer = await load.wait(postWaybillInfo(filter));
-      if (answer.code === 0) sourceList.value = [...(answer.data ?? [])];
+      if (answer.code === 0) sources.value = listLoaded([...(answer.data ?? [])]);
       return answer;
     });
+  }
+
+  /** The hall's own load for `filter`; a load that ends without an envelope shows as the list's failure. */
+  function loadSourceList(filter: JsonObject): Promise<WayBill | undefined> {
+    return loadWith(filter, true);
   }
 
   /** Reloads the list with the stored filter; on any failure the list stays as it was. */
@@ -47,10 +69,10 @@ export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
     } catch {
       return;
     }
-    if (isJsonObject(filter)) await loadSourceList(filter);
+    if (isJsonObject(filter)) await loadWith(filter, false);
   }
 
-  return { sourceList, isShowBar, getisShowBar, getisShorBar, loadSourceList, waybillList_cont };
+  return { sources, sourceList, isShowBar, getisShowBar, getisShorBar, emptySourceList, loadSourceList, waybillList_cont };
 });
 
 export type HomeIndexController = ReturnType<typeof useHomeIndexController>;

@@ -1,17 +1,16 @@
 import type { Ref } from 'vue';
 import type { PickedImage } from '@/platform/image-picker';
-import { readChat, uploadImg } from '@/api/upload';
+import { uploadImg } from '@/api/upload';
 import { RequestFailure } from '@/server/request';
-import { messageOf } from '@/server/envelope';
 import { loadingOverlay } from '@/ui/loading/loadingOverlay';
 import { ToastLog } from '@/ui/toast/toastLog';
 
-/** Whether the server took the picture, its message, and the stored address (null when refused or unreadable). */
+/** Whether the server took the picture, its message, and the stored address (null when refused or without one). */
 async function uploadedAddress(image: PickedImage): Promise<{ accepted: boolean; msg: string; url: string | null }> {
   const answer = await uploadImg(image);
   const accepted = answer.code === 0;
-  const url = accepted ? (readChat(answer)?.file_url ?? null) : null;
-  return { accepted, msg: messageOf(answer), url };
+  const url = answer.data?.file_url ?? null;
+  return { accepted, msg: answer.msg, url };
 }
 
 function swallowRequestFailure(error: unknown): void {

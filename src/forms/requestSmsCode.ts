@@ -1,6 +1,5 @@
 import type { SmsCodeCall } from '@/api/signIn';
 import { RequestFailure } from '@/server/request';
-import { messageOf } from '@/server/envelope';
 import { ToastLog } from '@/ui/toast/toastLog';
 import { firstFailure, phoneChecks } from './formChecks';
 import type { SmsCountdown } from './useSmsCountdown';
@@ -23,7 +22,7 @@ export async function requestSmsCode(countdown: SmsCountdown, smsCall: SmsCodeCa
       countdown.start();
       return;
     }
-    ToastLog.errorToast(messageOf(answer));
+    ToastLog.errorToast(answer.msg);
     countdown.release();
   } catch (error) {
     countdown.release();

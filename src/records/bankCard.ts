@@ -14,6 +14,6 @@ export const BankCardRecord = defineRecord({
 } as const);
 export type BankCardRecord = RecordOf<typeof BankCardRecord.fields>;
 
-/** One bank of the card form's bank list. */
-export const Datum = defineRecord({ id: 'int', name: 'text' } as const);
-export type Datum = RecordOf<typeof Datum.fields>;
+/** One bank of the card form's bank list (wire name: `Datum`). */
+export const BankOption = defineRecord({ id: 'int', name: 'text' } as const);
+export type BankOption = RecordOf<typeof BankOption.fields>;

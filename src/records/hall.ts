@@ -1,5 +1,4 @@
-import { defineRecord, listEnvelope, type RecordOf } from './recordReader';
-import type { Datum } from './verification';
+import { defineRecord, either, type RecordOf } from './recordReader';
 
 /** What the hall's verification gate reads of "/app/api/v1/user/userInfo". */
 export const HallUser = defineRecord({
@@ -13,14 +12,7 @@ export type HallUser = RecordOf<typeof HallUser.fields>;
 /** A goods type of the hall's chips. */
 export const GoodsType = defineRecord({ id: 'int', name: 'text' } as const);
 export type GoodsType = RecordOf<typeof GoodsType.fields>;
-export const GoodsTypeList = listEnvelope(GoodsType);
 
-/** The cargo-transport agreement. */
-export const WaybillAgreement = defineRecord({ text: 'text' } as const);
-
-/** The take answer: on success `data` holds `time_remaining`, the seconds left to pay. */
-export const WaybillTaking = defineRecord({ code: 'int', msg: 'text', data: 'any', count: 'int', btype: 'int' } as const);
-export type WaybillTaking = RecordOf<typeof WaybillTaking.fields>;
 
 /** One freight source in full, as its detail page shows it. */
 export const SourceDetail = defineRecord({
@@ -71,7 +63,6 @@ export type SourceDetail = RecordOf<typeof SourceDetail.fields>;
 /** A top notice of the ticker. */
 export const TopNotice = defineRecord({ id: 'int', title: 'text' } as const);
 export type TopNotice = RecordOf<typeof TopNotice.fields>;
-export const TopNoticeList = listEnvelope(TopNotice);
 
 /** The latest version the server announces; `enable` 0 lets the driver postpone the update. */
 export const LatestVersion = defineRecord({ version: 'text', src: 'text', enable: 'any' } as const);
@@ -80,12 +71,7 @@ export type LatestVersion = RecordOf<typeof LatestVersion.fields>;
 /** A hot city of the city page. */
 export const HotCity = defineRecord({ name: 'text' } as const);
 export type HotCity = RecordOf<typeof HotCity.fields>;
-export const HotCityList = listEnvelope(HotCity);
-
-/** A vehicle type chip of the filter page: the vehicle type of the type-and-length sheet. */
-export type VehicleTypeOption = Datum;
 
 /** A vehicle length chip of the filter page; a length may come as a number or a text. */
-export const VehicleLengthOption = defineRecord({ id: 'int', vehicle_length: 'any' } as const);
+export const VehicleLengthOption = defineRecord({ id: 'int', vehicle_length: either('number', 'text') } as const);
 export type VehicleLengthOption = RecordOf<typeof VehicleLengthOption.fields>;
-export const VehicleLengthOptions = listEnvelope(VehicleLengthOption);

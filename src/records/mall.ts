@@ -1,4 +1,4 @@
-import { defineRecord, listOf, nested, type RecordOf } from './recordReader';
+import { defineRecord, either, listOf, nested, type RecordOf } from './recordReader';
 
 /** A commodity type: one tab of the mall ("/app/api/v1/commodity/type"). */
 export const TypeDatum = defineRecord({
@@ -28,11 +28,14 @@ export const CommodityEntry = defineRecord({
   name: 'text',
   introduce: 'text',
   /** Picture addresses; the first is shown. */
-  picture: 'any',
+  picture: 'texts',
   value: 'amount',
   sales_volume: 'int',
 } as const);
 export type CommodityEntry = RecordOf<typeof CommodityEntry.fields>;
+
+/** One specification on offer. */
+export const NormsOption = defineRecord({ id: 'int', norms: 'text' } as const);
 
 /** The commodity detail (`detailInfor`), also handed to the order forms. */
 export const CommodityDetail = defineRecord({
@@ -50,8 +53,8 @@ export const CommodityDetail = defineRecord({
   /** The norm the record describes; "" when none is chosen. */
   norms: 'text',
   norms_id: 'int',
-  /** The specifications on offer: a list of { id, norms }, or "" or null. */
-  norms_ids: 'any',
+  /** The specifications on offer, in display order; "" or null for none. */
+  norms_ids: either(listOf(NormsOption), 'text'),
   /** HTML description. */
   text: 'text',
   store_id: 'int',
@@ -59,9 +62,9 @@ export const CommodityDetail = defineRecord({
   store_logo: 'text',
   business_hours: 'text',
   store_address: 'text',
-  store_phone: 'any',
+  store_phone: 'text',
   /** "" or the JSON text of an array of picture addresses. */
-  store_pictures: 'any',
+  store_pictures: 'text',
   delivery_id: 'int',
 } as const);
 export type CommodityDetail = RecordOf<typeof CommodityDetail.fields>;
@@ -91,11 +94,11 @@ export const StoreInfo = defineRecord({
   store_logo: 'text',
   business_hours: 'text',
   liaison_man: 'text',
-  store_phone: 'any',
+  store_phone: 'text',
   store_address: 'text',
   store_state: 'text',
   /** The JSON text of an array of picture addresses. */
-  pictures: 'any',
+  pictures: 'text',
 } as const);
 export type StoreInfo = RecordOf<typeof StoreInfo.fields>;
 
@@ -106,7 +109,8 @@ export type ShopStoreInfo = RecordOf<typeof ShopStoreInfo.fields>;
 /** One favourite commodity ("/app/api/v1/collect/list"). */
 export const FavouriteEntry = defineRecord({
   commodity_id: 'int',
-  picture: 'any',
+  /** Picture addresses; the first is shown. */
+  picture: 'texts',
   name: 'text',
   introduce: 'text',
   two_type_id: 'int',

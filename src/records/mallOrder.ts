@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from './recordReader';
+import { defineRecord, either, type RecordOf } from './recordReader';
 
 /**
  * A mall order, as the order detail answers it and as each row of the order list is. Amounts keep
@@ -15,10 +15,10 @@ export const MallOrderRecord = defineRecord({
   delivery_method: 'int',
   store_name: 'text',
   store_address: 'text',
-  store_phone: 'any',
+  store_phone: either('text', 'number'),
   commodity_id: 'int',
   commodity_name: 'text',
-  commodity_picture: 'any',
+  commodity_picture: 'texts',
   norms: 'text',
   quantity: 'int',
   unit_price: 'amount',
@@ -48,8 +48,7 @@ export const AfterSalesRecord = defineRecord({
 } as const);
 export type AfterSalesRecord = RecordOf<typeof AfterSalesRecord.fields>;
 
-/** An order's list of picture addresses, as far as it is one: its texts, in order. */
+/** An order's picture addresses, in order; none when it has none. */
 export function picturesOf(order: MallOrderRecord): string[] {
-  const pictures = order.commodity_picture;
-  return Array.isArray(pictures) ? pictures.filter((entry): entry is string => typeof entry === 'string') : [];
+  return order.commodity_picture ?? [];
 }

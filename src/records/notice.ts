@@ -16,8 +16,8 @@ export const NoticeRow = defineRecord({
   title: 'text',
   release_time: 'text',
   content: 'text',
-  /** true once read; any other value counts as unread. */
-  read: 'any',
+  /** true once read; false or absent: unread. */
+  read: 'bool',
 } as const);
 export type NoticeRow = RecordOf<typeof NoticeRow.fields>;
 

@@ -1,4 +1,4 @@
-import { defineRecord, listEnvelope, type RecordOf } from './recordReader';
+import { defineRecord, type RecordOf } from './recordReader';
 
 /** The driver's server-side switches: the first element of the switch configuration's `data`. */
 export const SwitchConfig = defineRecord({
@@ -12,7 +12,3 @@ export const SwitchConfig = defineRecord({
   real_name: 'int',
 } as const);
 export type SwitchConfig = RecordOf<typeof SwitchConfig.fields>;
-
-/** The switch configuration's answer: `data` the list whose first element holds the switches. */
-export const SwitchConfigAnswer = listEnvelope(SwitchConfig);
-export type SwitchConfigAnswer = RecordOf<typeof SwitchConfigAnswer.fields>;

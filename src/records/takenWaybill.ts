@@ -1,13 +1,15 @@
-import { defineRecord, listEnvelope, nested, type RecordOf } from './recordReader';
+import { defineRecord, either, nested, type RecordOf } from './recordReader';
 import { SourceDetail } from './hall';
 
 /** The driver's vehicle of a taken waybill: only whether it carries an insurance image matters here. */
-export const WaybillVehicle = defineRecord({ insurance_img: 'any' } as const);
+export const WaybillVehicle = defineRecord({
+  /** "" or absent when the vehicle has none. */
+  insurance_img: 'text',
+} as const);
 
 /**
  * One taken waybill as its detail (or its balance view) answers it: the freight source's fields,
- * then what has happened to the waybill since. Values the screens only show are read as they come;
- * the codes the screens compare are whole numbers.
+ * then what has happened to the waybill since.
  */
 export const TakenWaybillDetail = defineRecord({
   ...SourceDetail.fields,
@@ -16,20 +18,24 @@ export const TakenWaybillDetail = defineRecord({
   time_remaining: 'int',
   /** Seconds left to cancel free and without a reason; 0 when over, absent when the waybill has none. */
   cancel_time: 'int',
-  picture_id: 'any',
+  /** The waybill's receipt record, handed to the receipt page. */
+  picture_id: 'int',
   /** 0 while the waybill has no cargo insurance. */
   insurance_id: 'int',
-  insurance_status: 'any',
+  /** The insurance badge while there is none: "" or 0 not bought, 1 bought, any other value premium due. */
+  insurance_status: either('int', 'text'),
   driver_vehicle: nested(WaybillVehicle),
   /** Texts holding a JSON array of photo addresses; "" for none. */
-  load_vehicle_picture: 'any',
-  unload_vehicle_picture: 'any',
-  receipt_picture: 'any',
-  complaint_type: 'any',
-  complaint_text: 'any',
-  express_company: 'any',
+  load_vehicle_picture: 'text',
+  unload_vehicle_picture: 'text',
+  receipt_picture: 'text',
+  /** 2: the shipper's complaint. */
+  complaint_type: 'int',
+  complaint_text: 'text',
+  express_company: 'text',
+  /** Shown in its text form, whatever it comes as. */
   express_number: 'any',
-  create_time: 'any',
+  create_time: 'text',
 } as const);
 export type TakenWaybillDetail = RecordOf<typeof TakenWaybillDetail.fields>;
 
@@ -49,43 +55,83 @@ export type InsuranceRecord = RecordOf<typeof InsuranceRecord.fields>;
 /** An insurance type of the picker. */
 export const InsuranceType = defineRecord({ id: 'int', name: 'text' } as const);
 export type InsuranceType = RecordOf<typeof InsuranceType.fields>;
-export const InsuranceTypeList = listEnvelope(InsuranceType);
 
-/** The coverage text shown under the insurance form. */
-export const InsuranceText = defineRecord({ text: 'text' } as const);
-
-/** One waybill of the driver's lists, as its card shows it. */
+/** One waybill of "我的运单", as its card shows it. */
 export const WaybillRow = defineRecord({
   id: 'int',
   waybill_state_id: 'int',
-  waybill_status: 'any',
-  load_city: 'any',
-  load_district: 'any',
-  unload_city: 'any',
-  unload_district: 'any',
-  vehicle_type: 'any',
-  load_time: 'any',
-  min_mass: 'any',
+  /** The server's text for the state. */
+  waybill_status: 'text',
+  load_city: 'text',
+  load_district: 'text',
+  unload_city: 'text',
+  unload_district: 'text',
+  vehicle_type: 'text',
+  /** The load time; 0 or absent when the goods load on arrival. */
+  load_time: either('text', 'int'),
+  /** Tonnes. */
+  min_mass: 'int',
+  /** 0 when no volume is given; any value otherwise, shown as it comes. */
   min_volume: 'any',
-  goods_type: 'any',
-  freight_type: 'any',
-  amount: 'any',
-  unit: 'any',
-  consignor_name: 'any',
-  consignor_phone: 'any',
-  info_fee: 'any',
-  complaint_text: 'any',
-  picture_id: 'any',
-  time_remaining: 'any',
+  /** "轿运" is car transport. */
+  goods_type: 'text',
+  /** 1 a fixed price. */
+  freight_type: 'int',
+  amount: 'amount',
+  unit: 'text',
+  consignor_name: 'text',
+  consignor_phone: 'text',
+  /** The information fee; 0 when there is none. */
+  info_fee: 'amount',
+  /** The complaint's reason. */
+  complaint_text: 'text',
+  /** The waybill's receipt record. */
+  picture_id: 'int',
+  /** Seconds left to pay. */
+  time_remaining: 'int',
 } as const);
 export type WaybillRow = RecordOf<typeof WaybillRow.fields>;
-export const WaybillRowList = listEnvelope(WaybillRow);
 
-/** The receipt record reported before: courier, tracking number and the photos as a JSON array text. */
-export const ReceiptRecord = defineRecord({ express_company: 'any', express_number: 'any', receipt_picture: 'any' } as const);
+/** The receipt record reported before: courier, tracking number and the photos as a JSON array text ("" for none). */
+export const ReceiptRecord = defineRecord({ express_company: 'text', express_number: 'text', receipt_picture: 'text' } as const);
 export type ReceiptRecord = RecordOf<typeof ReceiptRecord.fields>;
 
-/** One order of the hall's taken list: a list row with the goods name its card shows. */
-export const TakenOrder = defineRecord({ ...WaybillRow.fields, goods_name: 'any' } as const);
+/** One order of the hall's taken list (wire name: `datumTake`), keys in the order they are read and written. */
+export const TakenOrder = defineRecord({
+  id: 'int',
+  consignor_name: 'text',
+  consignor_phone: 'text',
+  load_city: 'text',
+  unload_city: 'text',
+  vehicle_length: 'number',
+  vehicle_type: 'text',
+  /** "YYYY-MM-DD HH:mm:ss"; null when the goods load on arrival. */
+  load_time: 'text',
+  goods_name: 'text',
+  package_type: 'text',
+  min_mass: 'int',
+  max_mass: 'int',
+  /** Volumes as sent; 0 hides the volume. */
+  min_volume: 'any',
+  max_volume: 'any',
+  vehicle_number: 'int',
+  goods_type: 'text',
+  /** 1 a fixed price. */
+  freight_type: 'int',
+  amount: 'amount',
+  unit: 'text',
+  load_district: 'text',
+  unload_district: 'text',
+  waybill_state_id: 'int',
+  waybill_status: 'text',
+  create_time: 'text',
+  goods_type_id: 'int',
+  /** The information fee; 0 hides it. */
+  info_fee: 'amount',
+  Time: 'int',
+  /** The waybill's receipt record. */
+  picture_id: 'int',
+  /** Seconds left to pay. */
+  time_remaining: 'int',
+} as const);
 export type TakenOrder = RecordOf<typeof TakenOrder.fields>;
-export const TakenOrderList = listEnvelope(TakenOrder);

@@ -1,5 +1,5 @@
 import { isWholeNumberLiteral } from '@/server/json';
-import { defineRecord, listEnvelope, RecordFormatError, type RecordOf } from './recordReader';
+import { defineRecord, RecordFormatError, type RecordOf } from './recordReader';
 
 /** The part of "/app/api/v1/user/userInfo" that verification reads. */
 export const UserInfo = defineRecord({
@@ -8,6 +8,12 @@ export const UserInfo = defineRecord({
   auth_status: 'int',
 } as const);
 export type UserInfo = RecordOf<typeof UserInfo.fields>;
+
+/** What the sign-in completion reads of "/app/api/v1/user/userInfo": the status alone chooses the first screen. */
+export const IdentityStatus = defineRecord({
+  /** 0 unverified, 1 verified, 2 rejected, 3 under review. */
+  auth_status: 'int',
+} as const);
 
 /** The identity record the driver submitted ("/app/api/v1/authentication/idCardInfo"). */
 export const IdCardInfo = defineRecord({
@@ -55,27 +61,19 @@ export const VehicleEntry = defineRecord({
 } as const);
 export type VehicleEntry = RecordOf<typeof VehicleEntry.fields>;
 
-/** A vehicle type offered on the type-and-length sheet. */
-export const Datum = defineRecord({
+/** A vehicle type offered on the type-and-length sheet and on the hall's filter page (wire name: `Datum`). */
+export const VehicleTypeOption = defineRecord({
   id: 'int',
   vehicle_type: 'text',
 } as const);
-export type Datum = RecordOf<typeof Datum.fields>;
+export type VehicleTypeOption = RecordOf<typeof VehicleTypeOption.fields>;
 
-/** A standard vehicle length in metres. */
-export const DatumLength = defineRecord({
+/** A standard vehicle length in metres (wire name: `DatumLength`). */
+export const VehicleLength = defineRecord({
   id: 'int',
   vehicle_length: 'number',
 } as const);
-export type DatumLength = RecordOf<typeof DatumLength.fields>;
-
-/** The answer of "/app/api/v1/vehicle/type". */
-export const Vehicle = listEnvelope(Datum);
-export type Vehicle = RecordOf<typeof Vehicle.fields>;
-
-/** The answer of "/app/api/v1/vehicle/length". */
-export const VehiceLength = listEnvelope(DatumLength);
-export type VehiceLength = RecordOf<typeof VehiceLength.fields>;
+export type VehicleLength = RecordOf<typeof VehicleLength.fields>;
 
 /** The answer of "/app/api/v1/vehicle/create": the new vehicle record's id. */
 export const CreatedVehicle = defineRecord({

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from './recordReader';
+import { defineRecord, either, type RecordOf } from './recordReader';
 
 /** The driver's wallet: the balance and the wallet's id (0 while the wallet is not open). */
 export const BalanceInfo = defineRecord({ balance: 'amount', balance_id: 'int' } as const);
@@ -16,10 +16,6 @@ export const WalletRecord = defineRecord({
   create_time: 'text',
 } as const);
 export type WalletRecord = RecordOf<typeof WalletRecord.fields>;
-
-/** The text of a rules dialog: the withdrawal rules, the deposit's rules. */
-export const RulesText = defineRecord({ text: 'text' } as const);
-export type RulesText = RecordOf<typeof RulesText.fields>;
 
 /** A cash-out, or a deposit top-up or return, as its detail page shows it. */
 export const MovementDetail = defineRecord({
@@ -43,5 +39,5 @@ export const PayeeAccounts = defineRecord({ real_name: 'text', ali_account: 'tex
 export type PayeeAccounts = RecordOf<typeof PayeeAccounts.fields>;
 
 /** The tax point of a withdrawal method, and what arrives of the amount asked about. */
-export const TaxPoint = defineRecord({ amount: 'any', tax_point: 'number' } as const);
+export const TaxPoint = defineRecord({ amount: either('number', 'text'), tax_point: 'number' } as const);
 export type TaxPoint = RecordOf<typeof TaxPoint.fields>;

@@ -1,7 +1,7 @@
-import { defineRecord, listEnvelope, type RecordOf } from './recordReader';
+import { defineRecord, type RecordOf } from './recordReader';
 
-/** One freight source as a shipper posted it. */
-export const Datum = defineRecord({
+/** One freight source as a shipper posted it (wire name: `Datum`). */
+export const FreightSource = defineRecord({
   id: 'int',
   consignor_name: 'text',
   consignor_phone: 'text',
@@ -34,8 +34,4 @@ export const Datum = defineRecord({
   time_remaining: 'int',
   mark_up_num: 'int',
 } as const);
-export type Datum = RecordOf<typeof Datum.fields>;
-
-/** The freight-source list answer of "/app/api/v1/waybill/info". */
-export const WayBill = listEnvelope(Datum);
-export type WayBill = RecordOf<typeof WayBill.fields>;
+export type FreightSource = RecordOf<typeof FreightSource.fields>;

@@ -33,7 +33,7 @@ export interface RequestOptions<T> {
 
 function fail(kind: string, text: string): never {
   console.warn(`Request failed (${kind}): ${text}`);
-  throw new RequestFailure(text);
+  throw new RequestFailure(text, kind === 'unreadable');
 }
 
 /** Signs the driver out and tells the app shell, which moves to sign-in and tells the driver. */

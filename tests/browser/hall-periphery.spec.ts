@@ -284,19 +284,28 @@ test.describe('city page', () => {
     expect(standIn.requests('/map/hotCity')).toHaveLength(1);
   });
 
-  test('a report without a usable address is skipped', async ({ app, page }) => {
+  test('a failed position request leaves the address as it was, without a word; the next tap locates', async ({ app, page }) => {
     await locateAt(page);
+    await page.clock.install();
     await app.start({ token: 'dev-token-unverified', guideStage: '2' });
+    await expect(page.getByTestId('hall-city')).toHaveText('临沂市');
     await page.evaluate(() => {
       const real = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
       let calls = 0;
       navigator.geolocation.getCurrentPosition = (success, failure, options) => {
         calls += 1;
+        document.documentElement.dataset.positionRequests = String(calls);
         if (calls === 1) return failure?.({ code: 2, message: 'unavailable', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
         return real(success, failure, options);
       };
     });
     await app.open('/MapSelection', { address: '旧地址' });
+    await app.top().getByRole('button', { name: '重新定位' }).click();
+    await expect(page.locator('html[data-position-requests="1"]')).toHaveCount(1);
+    await page.clock.fastForward(5_000);
+    await expect(page.locator('html[data-position-requests="1"]')).toHaveCount(1);
+    await expect(app.top().getByTestId('current-address')).toHaveText('旧地址');
+    await expect(page.locator('.toast-log')).toHaveCount(0);
     await app.top().getByRole('button', { name: '重新定位' }).click();
     await expect(app.top().getByTestId('current-address')).toHaveText('山东省临沂市');
   });

@@ -1,4 +1,5 @@
 import { ledgerOf } from '../../stand-in/store/ledger.ts';
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { card, FREIGHT_LIST, locateAt, startHall, STORED_FILTER, TAKING, toast } from './support/hall';
 import { pullToRefresh } from './support/verification';
@@ -33,18 +34,56 @@ test.describe('hall start', () => {
     expect(await app.stored('quorvel.0')).toBe('1');
   });
 
-  test('without the location permission nothing loads until a pull runs the gate with the stored filter', async ({ app, page, standIn }) => {
-    await page.context().clearPermissions();
-    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': STORED_FILTER } });
-    await expect(toast(page, '请先去设置中打开定位权限！')).toBeVisible();
-    await expect(page.getByTestId('hall-city')).toHaveCount(0);
-    expect(standIn.requests('/app/api/v1/user/userInfo')).toHaveLength(0);
-    expect(standIn.requests(FREIGHT_LIST)).toHaveLength(0);
-    await pullToRefresh(page, page.getByTestId('filter-bar'));
-    await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBe(1);
-    expect(standIn.requests(FREIGHT_LIST)[0]!.body).toEqual(JSON.parse(STORED_FILTER));
-    await expect(page.getByTestId('sort-cell')).toHaveText('价格排序');
-  });
+  /**
+   * How the position can be refused: by the driver, or by a position request that fails or never
+   * answers (given up two seconds past its ten-second time-out, while "加载中..." shows).
+   */
+  const refusals: { how: string; refuse(page: Page): Promise<void>; meanwhile?(page: Page): Promise<void> }[] = [
+    { how: 'without the location permission', refuse: (page) => page.context().clearPermissions() },
+    {
+      how: 'when the position request fails',
+      async refuse(page) {
+        await locateAt(page);
+        await page.addInitScript(() => {
+          navigator.geolocation.getCurrentPosition = (_success, failure) =>
+            failure?.({ code: 2, message: 'unavailable', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+        });
+      },
+    },
+    {
+      how: 'when the position request never answers',
+      async refuse(page) {
+        await locateAt(page);
+        await page.clock.install();
+        await page.addInitScript(() => {
+          navigator.geolocation.getCurrentPosition = () => void document.documentElement.setAttribute('data-position-asked', '');
+        });
+      },
+      async meanwhile(page) {
+        await expect(page.locator('html[data-position-asked]')).toHaveCount(1);
+        await expect(page.getByTestId('loading-overlay')).toContainText('加载中...');
+        await page.clock.fastForward(11_000);
+        await expect(toast(page, '请先去设置中打开定位权限！')).toHaveCount(0);
+        await page.clock.fastForward(1_000);
+      },
+    },
+  ];
+  for (const { how, refuse, meanwhile } of refusals) {
+    test(`${how} the overlay goes, the toast says so, and nothing loads until a pull runs the gate with the stored filter`, async ({ app, page, standIn }) => {
+      await refuse(page);
+      await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': STORED_FILTER } });
+      await meanwhile?.(page);
+      await expect(toast(page, '请先去设置中打开定位权限！')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('hall-city')).toHaveCount(0);
+      expect(standIn.requests('/app/api/v1/user/userInfo')).toHaveLength(0);
+      expect(standIn.requests(FREIGHT_LIST)).toHaveLength(0);
+      await pullToRefresh(page, page.getByTestId('filter-bar'));
+      await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBe(1);
+      expect(standIn.requests(FREIGHT_LIST)[0]!.body).toEqual(JSON.parse(STORED_FILTER));
+      await expect(page.getByTestId('sort-cell')).toHaveText('价格排序');
+    });
+  }
 
   for (const [who, token] of [
     ['an unverified', 'dev-token-unverified'],

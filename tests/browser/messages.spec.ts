@@ -132,10 +132,11 @@ test.describe('message centre', () => {
   test('a failed row load or count load leaves the page usable', async ({ app, page, standIn }) => {
     standIn.script([{ path: LIST, drop: true }, { path: UNREAD, status: 503 }]);
     await openMessages(app, page);
-    await expect(app.top().getByText('暂无消息')).toBeVisible();
-    await expect(readAll(app)).toHaveText('全部已读0');
+    await expect(app.top().getByTestId('load-failure')).toBeVisible();
+    await expect(app.top().getByText('暂无消息')).toHaveCount(0);
     await tab(app, 1).click();
     await expect(rows(app)).toHaveCount(3);
+    await expect(readAll(app)).toHaveText('全部已读0');
 
     standIn.script({ path: LIST, code: 9, msg: '失败' });
     await tab(app, 2).click();

@@ -35,14 +35,14 @@ describe('order values', () => {
     [null, '/images/icon_goodsbao.jpg'],
     [[], '/images/icon_goodsbao.jpg'],
     [['javascript:alert(1)'], '/images/icon_goodsbao.jpg'],
-    [[7], '/images/icon_goodsbao.jpg'],
     [['https://img.example/a.png', '/b.png'], 'https://img.example/a.png'],
   ])('the picture of %j is %s', (pictures, src) => {
     expect(orderPicture(order({ commodity_picture: pictures }))).toBe(src);
   });
 
-  it('refuses a record whose state is sent as text', () => {
+  it('refuses a record whose state is sent as text, or whose picture list holds a number', () => {
     expect(() => MallOrderRecord.fromJson(JSON.parse('{"id": 1, "order_state_id": "1"}'))).toThrow();
+    expect(() => order({ commodity_picture: [7] })).toThrow();
   });
 });
 

@@ -10,18 +10,17 @@ vi.mock('@/server/request', () => ({ RequestFailure }));
 vi.mock('@/ui/toast/toastLog', () => ({ ToastLog: { errorToast: (text: unknown) => toasts.push(text) } }));
 vi.mock('@/api/upload', async () => {
   const { Chat } = await import('@/records/chat');
+  const { answerOf } = await import('@/api/answer');
   return {
+    // As the client does: an answer its record cannot read fails as unreadable.
     uploadImg: async (image: PickedImage) => {
       upload.sent.push(image.fileName);
       const answer = upload.answers.shift();
       if (answer instanceof Error) throw answer;
-      return answer;
-    },
-    readChat: (envelope: ResponseEnvelope) => {
       try {
-        return Chat.fromJson(envelope.data);
+        return answerOf(Chat)(answer!);
       } catch {
-        return null;
+        throw new RequestFailure('解析响应数据异常2');
       }
     },
   };

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/server/json';
-import { Datum, WayBill } from '@/records/waybill';
+import { parseJson, type JsonObject } from '@/server/json';
+import { FreightSource } from '@/records/waybill';
 import { Chat } from '@/records/chat';
+import { listAnswerOf } from '@/api/answer';
 
-const read = (text: string) => WayBill.fromJson(parseJson(text));
+const read = (text: string) => listAnswerOf(FreightSource)(parseJson(text) as JsonObject);
 
 describe('freight-source records', () => {
   it('reads an empty list as an empty list and a missing one as none', () => {
-    expect(read('{"code":0,"data":[]}')).toMatchObject({ code: 0, data: [], msg: null, count: null, btype: null });
+    expect(read('{"code":0,"data":[]}')).toMatchObject({ code: 0, data: [], msg: '', count: null, btype: null });
     expect(read('{"code":0}').data).toBeNull();
     expect(read('{"code":0,"data":null}').data).toBeNull();
   });
@@ -32,12 +33,11 @@ describe('freight-source records', () => {
   });
 
   it('writes all 29 keys in order, empty fields as null', () => {
-    const json = Datum.toJson(Datum.fromJson(parseJson('{"id":5}')));
+    const json = FreightSource.toJson(FreightSource.fromJson(parseJson('{"id":5}')));
     expect(Object.keys(json)).toHaveLength(29);
     expect(Object.keys(json).slice(0, 3)).toEqual(['id', 'consignor_name', 'consignor_phone']);
     expect(Object.keys(json).at(-1)).toBe('mark_up_num');
     expect(Object.values(json).filter((value) => value !== null)).toEqual([5]);
-    expect(WayBill.toJson(read('{"code":0}'))).toEqual({ code: 0, msg: null, data: null, count: null, btype: null });
   });
 
   it('refuses an upload result whose size has a fraction or whose address is a number', () => {

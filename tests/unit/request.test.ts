@@ -7,7 +7,8 @@ import { ToastLog } from '@/ui/toast/toastLog';
 import { messageBar } from '@/ui/message-bar/messageBar';
 import { loadingOverlay } from '@/ui/loading/loadingOverlay';
 import type { AuthFailureMode } from '@/server/envelope';
-import { WayBill } from '@/records/waybill';
+import { FreightSource } from '@/records/waybill';
+import { listAnswerOf } from '@/api/answer';
 import { installSessionShell } from '@/app/session/sessionShell';
 import { dialogs } from '@/ui/dialog';
 
@@ -115,7 +116,7 @@ describe('Request', () => {
   ])('fails on %s, dismissing the overlay and showing nothing', async (_name, respond, text) => {
     fetchMock.mockImplementation(respond);
     loadingOverlay.show();
-    await expect(Request.get('/x')).rejects.toThrow(text);
+    await expect(Request.get('/x')).rejects.toMatchObject({ message: text, unreadable: false });
     expect(loadingOverlay.state.visible).toBe(false);
     expect(ToastLog.errorToast).not.toHaveBeenCalled();
     expect(messageBar.show).not.toHaveBeenCalled();
@@ -128,7 +129,7 @@ describe('Request', () => {
   ])('fails on %s as unreadable, leaving the overlay to the page', async (_name, response) => {
     fetchMock.mockResolvedValue(response);
     loadingOverlay.show();
-    await expect(Request.get('/x')).rejects.toThrow('解析响应数据异常2');
+    await expect(Request.get('/x')).rejects.toMatchObject({ message: '解析响应数据异常2', unreadable: true });
     expect(loadingOverlay.state.visible).toBe(true);
   });
 
@@ -143,7 +144,7 @@ describe('Request', () => {
 
   it('treats an answer its record cannot read as unreadable', async () => {
     fetchMock.mockResolvedValue(answer('{"code":0,"data":[{"id":7.0}]}'));
-    await expect(Request.post('/app/api/v1/waybill/info', {}, { read: WayBill.fromJson })).rejects.toThrow('解析响应数据异常2');
+    await expect(Request.post('/app/api/v1/waybill/info', {}, { read: listAnswerOf(FreightSource) })).rejects.toMatchObject({ message: '解析响应数据异常2', unreadable: true });
   });
 
   it('never writes the token, a header or a body to the log', async () => {

@@ -3,8 +3,8 @@ import { secureStore } from '@/platform/key-value';
 import { AccountUtil } from '@/storage/accountUtil';
 import { ToastLog } from '@/ui/toast/toastLog';
 import { storeAnsweredToken, TOKEN_NOT_STORED } from '@/screens/sign-in/signInToken';
-import { parseJson } from '@/server/json';
-import type { ResponseEnvelope } from '@/server/envelope';
+import { parseJson, type JsonObject } from '@/server/json';
+import { readTokenAnswer } from '@/api/signIn';
 
 vi.mock('@/ui/toast/toastLog', () => ({ ToastLog: { errorToast: vi.fn(), blueToast: vi.fn() } }));
 
@@ -18,7 +18,7 @@ describe('a secure store that fails', () => {
 
   it('fails the sign-in with a message when it does not keep the token, and holds no token after', async () => {
     vi.spyOn(secureStore, 'set').mockRejectedValueOnce(new Error('keychain full'));
-    const answer = parseJson('{"code":0,"msg":"登录成功","data":{"token":"abc"}}') as ResponseEnvelope;
+    const answer = readTokenAnswer(parseJson('{"code":0,"msg":"登录成功","data":{"token":"abc"}}') as JsonObject);
     expect(await storeAnsweredToken(answer)).toBe(false);
     expect(ToastLog.errorToast).toHaveBeenCalledWith(TOKEN_NOT_STORED);
     expect(await AccountUtil.getUserToken()).toBe('');

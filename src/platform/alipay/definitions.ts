@@ -4,6 +4,9 @@
  */
 export type AlipayResult = Readonly<Record<string, unknown>>;
 
+/** The name the phone projects register the native Alipay bridge under. */
+export const ALIPAY_BRIDGE = 'Alipay';
+
 export interface AlipaySdk {
   /** Whether the Alipay app is installed on the phone. */
   isInstalled(): Promise<boolean>;

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { AlipayResult, AlipaySdk } from './definitions';
+import { ALIPAY_BRIDGE, type AlipayResult, type AlipaySdk } from './definitions';
 
 /** The app's bridge to the native Alipay SDK, registered by the phone projects under the name "Alipay". */
 interface AlipayBridge {
@@ -7,7 +7,7 @@ interface AlipayBridge {
   pay(options: { orderString: string }): Promise<AlipayResult>;
 }
 
-const bridge = registerPlugin<AlipayBridge>('Alipay');
+const bridge = registerPlugin<AlipayBridge>(ALIPAY_BRIDGE);
 
 export class PhoneAlipay implements AlipaySdk {
   async isInstalled(): Promise<boolean> {

@@ -15,7 +15,7 @@ function tradeNumberOf(orderString: string): string {
   }
 }
 
-/** In a browser Alipay counts as installed; its payment is the "模拟支付" sheet. */
+/** In a development or test browser Alipay counts as installed; its payment is the "模拟支付" sheet. */
 export class SimulatedAlipay implements AlipaySdk {
   async isInstalled(): Promise<boolean> {
     return true;

@@ -35,12 +35,17 @@ export interface LocationSetup {
   options: LocationOptions;
 }
 
+/** The name the phone projects register the map vendor's location bridge under, where they have one. */
+export const AMAP_LOCATION_BRIDGE = 'AMapLocation';
+
 /** One location client: a page starts it, listens to its reports and ends it. */
 export interface LocationClient {
-  /** Applies the set-up and starts continuous locating. */
+  /** Applies the set-up and starts continuous locating; a start that fails is reported as a failure. */
   start(setup: LocationSetup): Promise<void>;
   /** Listens to the reports; the returned function stops listening. */
   onLocation(listener: (result: LocationResult) => void): () => void;
+  /** Listens to failures: the service could not start, or a position request failed or did not answer in time. */
+  onFailure(listener: (error: unknown) => void): () => void;
   /** Stops locating and drops every listener; nothing is reported afterwards. */
   destroy(): void;
 }

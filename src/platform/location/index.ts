@@ -1,30 +1,36 @@
 import { Capacitor } from '@capacitor/core';
-import type { LocationClient, LocationResult, LocationSetup } from './definitions';
+import { AMAP_LOCATION_BRIDGE, type LocationClient, type LocationResult, type LocationSetup } from './definitions';
+import { Reports } from './reports';
 
 export type { LocationClient, LocationOptions, LocationResult, LocationSetup } from './definitions';
 
+/** The map vendor's bridge where a phone project registers one; otherwise the official geolocation plugin. */
 function loadClient(): Promise<LocationClient> {
-  return Capacitor.isNativePlatform()
-    ? import('./native').then(({ PhoneLocationClient }) => new PhoneLocationClient())
-    : import('./web').then(({ BrowserLocationClient }) => new BrowserLocationClient());
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(AMAP_LOCATION_BRIDGE)
+    ? import('./amap').then(({ AMapLocationClient }) => new AMapLocationClient())
+    : import('./geolocation').then(({ GeolocationClient }) => new GeolocationClient());
 }
 
-/** A client that loads its platform's side on first use; listeners and an end given before that hold. */
+/**
+ * A client that loads its platform's side on first use; listeners and an end given before that
+ * hold, and a side that cannot be loaded is reported as a failure of the start.
+ */
 class DeferredLocationClient implements LocationClient {
-  private readonly listeners = new Set<(result: LocationResult) => void>();
+  private readonly results = new Reports<LocationResult>();
+  private readonly failures = new Reports<unknown>();
   private client: Promise<LocationClient> | undefined;
   private ended = false;
 
   constructor() {
-    // The platform's side loads at once, beside the permission check that comes before the start.
-    void this.loaded();
+    // The platform's side loads at once, beside the permission check that comes before the start;
+    // a load that fails is reported when the client is started.
+    this.loaded().catch(() => undefined);
   }
 
   private loaded(): Promise<LocationClient> {
     this.client ??= loadClient().then((client) => {
-      client.onLocation((result) => {
-        if (!this.ended) for (const listener of [...this.listeners]) listener(result);
-      });
+      client.onLocation((result) => this.results.send(result));
+      client.onFailure((error) => this.failures.send(error));
       return client;
     });
     return this.client;
@@ -32,19 +38,29 @@ class DeferredLocationClient implements LocationClient {
 
   async start(setup: LocationSetup): Promise<void> {
     if (this.ended) return;
-    const client = await this.loaded();
+    let client: LocationClient;
+    try {
+      client = await this.loaded();
+    } catch (error) {
+      this.failures.send(error);
+      return;
+    }
     if (!this.ended) await client.start(setup);
   }
 
   onLocation(listener: (result: LocationResult) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.results.listen(listener);
+  }
+
+  onFailure(listener: (error: unknown) => void): () => void {
+    return this.failures.listen(listener);
   }
 
   destroy(): void {
     this.ended = true;
-    this.listeners.clear();
-    void this.client?.then((client) => client.destroy());
+    this.results.close();
+    this.failures.close();
+    void this.client?.then((client) => client.destroy(), () => undefined);
   }
 }
 

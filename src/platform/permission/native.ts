@@ -1,25 +1,23 @@
-import { registerPlugin } from '@capacitor/core';
-import type { PermissionName, PermissionState, Permissions } from './definitions';
+import { Geolocation, type GeolocationPlugin, type PermissionStatus } from '@capacitor/geolocation';
+import type { PermissionState, Permissions } from './definitions';
 
-/** The bridge to the phone's runtime permissions in the phone project. */
-interface RuntimePermissionsPlugin {
-  checkPermissions(options: { name: PermissionName }): Promise<{ state: PermissionState | 'restricted' | 'permanentlyDenied' }>;
-  requestPermissions(options: { name: PermissionName }): Promise<{ state: PermissionState | 'restricted' | 'permanentlyDenied' }>;
+/** What the phone's permissions ask of the official geolocation plugin. */
+export type PermissionSource = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions'>;
+
+/** The state of the (precise) location permission; one still to be asked with a rationale is still to be asked. */
+function stateOf(status: PermissionStatus): PermissionState {
+  return status.location === 'granted' || status.location === 'denied' ? status.location : 'prompt';
 }
 
-const RuntimePermissions = registerPlugin<RuntimePermissionsPlugin>('RuntimePermissions');
-
-/** Restricted and permanently refused count as refused. */
-function simplified(state: string): PermissionState {
-  return state === 'granted' || state === 'prompt' ? state : 'denied';
-}
-
+/** The phone's location permission, through the official geolocation plugin. */
 export class PhonePermissions implements Permissions {
-  async status(name: PermissionName): Promise<PermissionState> {
-    return simplified((await RuntimePermissions.checkPermissions({ name })).state);
+  constructor(private readonly source: PermissionSource = Geolocation) {}
+
+  async status(): Promise<PermissionState> {
+    return stateOf(await this.source.checkPermissions());
   }
 
-  async request(name: PermissionName): Promise<PermissionState> {
-    return simplified((await RuntimePermissions.requestPermissions({ name })).state);
+  async request(): Promise<PermissionState> {
+    return stateOf(await this.source.requestPermissions({ permissions: ['location'] }));
   }
 }

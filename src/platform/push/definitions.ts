@@ -24,6 +24,9 @@ export interface PushHandlers {
   onReceiveMessage(event: PushEvent): void;
 }
 
+/** The name the phone projects register the native JPush bridge under. */
+export const JPUSH_BRIDGE = 'JPush';
+
 /** The push SDK, in the order the app uses it: registration id, set-up, authority, handlers. */
 export interface PushSdk {
   getRegistrationID(): Promise<string>;

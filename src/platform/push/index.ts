@@ -1,8 +1,14 @@
 import { Capacitor } from '@capacitor/core';
-import type { PushSdk } from './definitions';
-import { WindowPushSdk } from './web';
+import { standIns } from '../standIns';
+import { JPUSH_BRIDGE, type PushSdk } from './definitions';
 import { NativePushSdk } from './native';
+import { AbsentPushSdk } from './absent';
 
 export type { PushEvent, PushHandlers } from './definitions';
 
-export const pushSdk: PushSdk = Capacitor.isNativePlatform() ? new NativePushSdk() : new WindowPushSdk();
+function chosen(): PushSdk {
+  if (Capacitor.isNativePlatform()) return Capacitor.isPluginAvailable(JPUSH_BRIDGE) ? new NativePushSdk() : new AbsentPushSdk();
+  return standIns?.push() ?? new AbsentPushSdk();
+}
+
+export const pushSdk: PushSdk = chosen();

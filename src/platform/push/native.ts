@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { PushAuthority, PushEvent, PushHandlers, PushSdk, PushSetupOptions } from './definitions';
+import { JPUSH_BRIDGE, type PushAuthority, type PushEvent, type PushHandlers, type PushSdk, type PushSetupOptions } from './definitions';
 
 /** The app's bridge to the native JPush SDK, registered by the phone projects under the name "JPush". */
 interface JPushBridge {
@@ -9,7 +9,7 @@ interface JPushBridge {
   addListener(eventName: 'receiveNotification' | 'openNotification' | 'receiveMessage', listener: (event: PushEvent) => void): Promise<PluginListenerHandle>;
 }
 
-const JPush = registerPlugin<JPushBridge>('JPush');
+const JPush = registerPlugin<JPushBridge>(JPUSH_BRIDGE);
 
 /** Push on phones, through the native bridge. */
 export class NativePushSdk implements PushSdk {
@@ -18,15 +18,14 @@ export class NativePushSdk implements PushSdk {
   }
 
   setup(options: PushSetupOptions): void {
-    void JPush.setup(options);
+    JPush.setup(options).catch((error: unknown) => console.warn('push set-up failed', error));
   }
 
   applyPushAuthority(authority: PushAuthority): void {
-    if (Capacitor.getPlatform() === 'ios') void JPush.applyPushAuthority(authority);
+    if (Capacitor.getPlatform() === 'ios') JPush.applyPushAuthority(authority).catch((error: unknown) => console.warn('push authority failed', error));
   }
 
   addEventHandler(handlers: PushHandlers): void {
-    if (!Capacitor.isPluginAvailable('JPush')) throw new Error('JPush bridge missing');
     void JPush.addListener('receiveNotification', (event) => handlers.onReceiveNotification(event));
     void JPush.addListener('openNotification', (event) => handlers.onOpenNotification(event));
     void JPush.addListener('receiveMessage', (event) => handlers.onReceiveMessage(event));

@@ -43,7 +43,7 @@ function listen(type: string, handler: (event: PushEvent) => void): void {
 }
 
 /**
- * Push in a browser: events arrive as window events of the types `jpush:notification`,
+ * Push in a development or test browser: events arrive as window events of the types `jpush:notification`,
  * `jpush:opened` and `jpush:message` with the event map as `detail`. Against the app's own origin
  * (no server base URL configured) the stand-in server's event stream feeds those events.
  */

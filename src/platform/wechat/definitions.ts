@@ -35,6 +35,9 @@ export interface WeChatHandle {
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): void;
 }
 
+/** The name the phone projects register the native WeChat bridge under. */
+export const WECHAT_BRIDGE = 'WeChat';
+
 export interface WeChatSdk {
   /** Registers the app anew, without waiting for the registration to finish. */
   register(registration: WeChatRegistration): WeChatHandle;

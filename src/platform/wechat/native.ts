@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { WeChatAuthResponse, WeChatHandle, WeChatPayRequest, WeChatPayResponse, WeChatRegistration, WeChatSdk } from './definitions';
+import { WECHAT_BRIDGE, type WeChatAuthResponse, type WeChatHandle, type WeChatPayRequest, type WeChatPayResponse, type WeChatRegistration, type WeChatSdk } from './definitions';
 import { LatestHandle } from './latestHandle';
 
 /** The app's bridge to the native WeChat SDK, registered by the phone projects under the name "WeChat". */
@@ -12,7 +12,7 @@ interface WeChatBridge {
 }
 
 export class PhoneWeChat implements WeChatSdk {
-  private readonly bridge = registerPlugin<WeChatBridge>('WeChat');
+  private readonly bridge = registerPlugin<WeChatBridge>(WECHAT_BRIDGE);
   private readonly responses = new LatestHandle();
 
   constructor() {

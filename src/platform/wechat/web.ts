@@ -12,7 +12,7 @@ function simulatedAuthCode(): string {
 }
 
 /**
- * WeChat in a browser: the pay request shows the "模拟支付" sheet, the authorisation request the
+ * WeChat in a development or test browser: the pay request shows the "模拟支付" sheet, the authorisation request the
  * "模拟授权" sheet, and the tapped choice comes back as the SDK's response would.
  */
 export class SimulatedWeChat implements WeChatSdk {

@@ -1,7 +1,8 @@
 import { navigator } from '@/app/navigation/navigator';
 import { takeWaybill } from '@/api/hall';
 import type { ActionStep } from '@/composables/useAction';
-import { amountToWire, type Amount } from '@/money';
+import type { Amount } from '@/money';
+import { infoFeeArg } from '@/screens/payment/paymentArgs';
 import { isJsonObject, isWholeNumberLiteral } from '@/server/json';
 import { ToastLog } from '@/ui/toast/toastLog';
 
@@ -38,8 +39,7 @@ export async function takeOrder(step: ActionStep, context: TakeContext): Promise
       context.afterPayment?.();
       return;
     }
-    const infoFee = context.infoFee === null ? 0 : amountToWire(context.infoFee, 'number');
-    void navigator.open('/Payment', { info_fee: infoFee, waybill_id: context.waybillId, time }).then(() => context.afterPayment?.());
+    void navigator.open('/Payment', { info_fee: infoFeeArg(context.infoFee), waybill_id: context.waybillId, time }).then(() => context.afterPayment?.());
   } else if (code === 451) {
     ToastLog.errorToast(answer.msg);
     void navigator.open('/DepositTopup').then((result) => {

@@ -38,8 +38,8 @@ export async function versionDialog(src: string, enable: unknown): Promise<void>
 /** Compares the app's version name with the server's latest as text; any difference prompts. */
 export async function packageInfo(): Promise<void> {
   try {
-    const { envelope, record } = await latestVersion();
-    if (envelope.code !== 0 || !record || (record.version ?? '') === settings.appVersion) return;
+    const { code, data: record } = await latestVersion();
+    if (code !== 0 || !record || (record.version ?? '') === settings.appVersion) return;
     await versionDialog(record.src ?? '', record.enable);
   } catch (error) {
     if (!(error instanceof RequestFailure)) throw error;

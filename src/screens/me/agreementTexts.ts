@@ -1,10 +1,9 @@
 import { computed, onMounted, reactive, ref, type ComputedRef } from 'vue';
 import { getAgreementText, type AgreementText } from '@/api/settings';
 import { RequestFailure } from '@/server/request';
-import { isJsonObject, type JsonObject } from '@/server/json';
 
 /** The last agreement text loaded in this run, by agreement; shown again when a later load is refused. */
-const loadedByAgreement = reactive(new Map<AgreementText, JsonObject>());
+const loadedByAgreement = reactive(new Map<AgreementText, string>());
 
 /**
  * An agreement text kept on the server, loaded once when its page opens. Empty until the first answer.
@@ -15,7 +14,7 @@ export function useAgreementText(agreement: AgreementText): { text: ComputedRef<
   async function privacyAgreement(): Promise<void> {
     try {
       const answer = await getAgreementText(agreement);
-      if (answer.code === 0 && isJsonObject(answer.data)) loadedByAgreement.set(agreement, answer.data);
+      if (answer.code === 0 && answer.data !== null) loadedByAgreement.set(agreement, answer.data.text ?? '');
       loaded.value = true;
     } catch (error) {
       if (!(error instanceof RequestFailure)) throw error;
@@ -24,9 +23,6 @@ export function useAgreementText(agreement: AgreementText): { text: ComputedRef<
 
   onMounted(() => void privacyAgreement());
 
-  const text = computed(() => {
-    const value = loaded.value ? loadedByAgreement.get(agreement)?.text : undefined;
-    return typeof value === 'string' ? value : '';
-  });
+  const text = computed(() => (loaded.value ? (loadedByAgreement.get(agreement) ?? '') : ''));
   return { text };
 }

@@ -1,5 +1,5 @@
 import type { PageArgs } from '@/app/navigation/types';
-import { readAmount } from '@/money';
+import { amountToWire, readAmount, type Amount } from '@/money';
 
 /** What the payment screen is opened with, read once. */
 export interface PaymentArgs {
@@ -21,4 +21,9 @@ export function readPaymentArgs(args: PageArgs): PaymentArgs {
     amountFen: typeof fee === 'number' ? (readAmount(fee)?.fen ?? null) : null,
     time: typeof time === 'number' && Number.isInteger(time) ? time : 0,
   };
+}
+
+/** The `info_fee` an opener hands over: the fee as the number it was sent as ("12.50" as 12.5), 0 for none. */
+export function infoFeeArg(fee: Amount | null): number {
+  return fee === null ? 0 : Number(amountToWire(fee, 'number'));
 }

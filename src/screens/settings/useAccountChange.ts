@@ -2,7 +2,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { useAction } from '@/composables/useAction';
 import { firstFailure, type FormCheck } from '@/forms/formChecks';
 import { hideKeyboard } from '@/forms/keyboard';
-import { messageOf, type ResponseEnvelope } from '@/server/envelope';
+import type { Answer } from '@/api/answer';
 import { ToastLog } from '@/ui/toast/toastLog';
 
 /**
@@ -10,7 +10,7 @@ import { ToastLog } from '@/ui/toast/toastLog';
  * "加载中", then the result page with `message`, whose "返回" signs the driver out. A failed check or
  * a refusal shows its text and keeps the form.
  */
-export function useAccountChange(checks: () => readonly FormCheck[], send: () => Promise<ResponseEnvelope>, message: string) {
+export function useAccountChange(checks: () => readonly FormCheck[], send: () => Promise<Answer<null>>, message: string) {
   const change = useAction(async (step) => {
     const failure = firstFailure(checks());
     if (failure) {
@@ -21,7 +21,7 @@ export function useAccountChange(checks: () => readonly FormCheck[], send: () =>
     const answer = await step.wait(send());
     step.dismissOverlay();
     if (answer.code !== 0) {
-      ToastLog.errorToast(messageOf(answer));
+      ToastLog.errorToast(answer.msg);
       return;
     }
     void navigator.push('SetPasswordSubmit', { message });

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue';
 import { useAction } from '@/composables/useAction';
-import { messageOf, type ResponseEnvelope } from '@/server/envelope';
+import type { Answer } from '@/api/answer';
 import { ToastLog } from '@/ui/toast/toastLog';
 
 /**
@@ -8,7 +8,7 @@ import { ToastLog } from '@/ui/toast/toastLog';
  * refusal or a failed request puts the earlier value back. No second change starts while one is
  * in flight.
  */
-export function useSwitchSetting<T>(current: Ref<T>, send: (value: T) => Promise<ResponseEnvelope>, done: (value: T) => string) {
+export function useSwitchSetting<T>(current: Ref<T>, send: (value: T) => Promise<Answer<null>>, done: (value: T) => string) {
   const action = useAction(async (step, next: T) => {
     const previous = current.value;
     current.value = next;
@@ -18,7 +18,7 @@ export function useSwitchSetting<T>(current: Ref<T>, send: (value: T) => Promise
         ToastLog.errorToast(done(next));
         return;
       }
-      ToastLog.errorToast(messageOf(answer));
+      ToastLog.errorToast(answer.msg);
       current.value = previous;
     } catch (error) {
       current.value = previous;

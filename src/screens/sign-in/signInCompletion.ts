@@ -1,7 +1,6 @@
 import { navigator } from '@/app/navigation/navigator';
-import { isJsonObject } from '@/server/json';
 import { putAudience } from '@/api/signIn';
-import { getUserInfoEnvelope } from '@/api/user';
+import { getSignedInUserInfo } from '@/api/user';
 import { RequestFailure } from '@/server/request';
 import { AccountUtil } from '@/storage/accountUtil';
 
@@ -14,9 +13,9 @@ export async function audience(): Promise<boolean> {
 
 /** Lets the verification status choose the driver's first screen: verification for the unverified, else the tabs. */
 async function userInfor(): Promise<void> {
-  const answer = await getUserInfoEnvelope();
+  const answer = await getSignedInUserInfo();
   if (answer.code !== 0) return;
-  if (isJsonObject(answer.data) && answer.data.auth_status === 0) navigator.reset('/IdentityAuthentication', { type_back: 1 });
+  if (answer.data?.auth_status === 0) navigator.reset('/IdentityAuthentication', { type_back: 1 });
   else navigator.reset('/');
 }
 

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { useAction } from '@/composables/useAction';
 import { firstFailure, type FormCheck } from '@/forms/formChecks';
 import { hideKeyboard } from '@/forms/keyboard';
-import type { ResponseEnvelope } from '@/server/envelope';
+import type { TokenAnswer } from '@/api/signIn';
 import { ToastLog } from '@/ui/toast/toastLog';
 import { completeSignIn } from './signInCompletion';
 import { storeAnsweredToken } from './signInToken';
@@ -20,11 +20,11 @@ export const SIGN_IN_BUSY = '登录中...';
 export function useSignInForm() {
   const agreed = ref(false);
   const consentShown = ref(false);
-  const action = useAction(async (_step, signInCall: () => Promise<ResponseEnvelope>) => {
+  const action = useAction(async (_step, signInCall: () => Promise<TokenAnswer>) => {
     if (await storeAnsweredToken(await signInCall())) void completeSignIn();
   });
 
-  function login(checks: readonly FormCheck[], signInCall: () => Promise<ResponseEnvelope>): void {
+  function login(checks: readonly FormCheck[], signInCall: () => Promise<TokenAnswer>): void {
     hideKeyboard();
     if (action.busy.value) {
       ToastLog.errorToast(SIGN_IN_BUSY);

@@ -1,18 +1,11 @@
-import type { ResponseEnvelope } from '@/server/envelope';
-import { messageOf } from '@/server/envelope';
-import { Token } from '@/records/token';
+import type { TokenAnswer } from '@/api/signIn';
 import { AccountUtil } from '@/storage/accountUtil';
 import { normaliseText } from '@/storage/spUtil';
 import { ToastLog } from '@/ui/toast/toastLog';
 
-/** The token a code-0 answer hands over; "" when the answer is a refusal or carries no usable text token. */
-function tokenOf(answer: ResponseEnvelope): string {
-  if (answer.code !== 0) return '';
-  try {
-    return normaliseText(Token.fromJson(answer.data).token);
-  } catch {
-    return '';
-  }
+/** The token a code-0 answer hands over; "" when the answer is a refusal or carries no token. */
+function tokenOf(answer: TokenAnswer): string {
+  return answer.code === 0 ? normaliseText(answer.data?.token ?? null) : '';
 }
 
 /** Shown when the phone does not keep the token: the driver would be signed out at the next request. */
@@ -23,10 +16,10 @@ export const TOKEN_NOT_STORED = '登录信息保存失败，请重试';
  * refusal and for a code-0 answer without a token, shows `msg`, stores nothing and returns false.
  * A token the store does not take fails the sign-in with its own message.
  */
-export async function storeAnsweredToken(answer: ResponseEnvelope): Promise<boolean> {
+export async function storeAnsweredToken(answer: TokenAnswer): Promise<boolean> {
   const token = tokenOf(answer);
   if (token === '') {
-    ToastLog.errorToast(messageOf(answer));
+    ToastLog.errorToast(answer.msg);
     return false;
   }
   if (await AccountUtil.setUserToken(token)) return true;

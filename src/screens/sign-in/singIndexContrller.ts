@@ -1,8 +1,7 @@
 import { onBeforeUnmount, readonly, ref } from 'vue';
 import type { PickedImage } from '@/platform/image-picker';
-import { messageOf } from '@/server/envelope';
 import { RequestFailure } from '@/server/request';
-import { readChat, uploadImg } from '@/api/upload';
+import { uploadImg } from '@/api/upload';
 import { ToastLog } from '@/ui/toast/toastLog';
 
 /**
@@ -35,10 +34,10 @@ export function useSingIndexContrller() {
     }
     if (closed || pick !== latestPick) return;
     if (answer.code !== 0) {
-      ToastLog.errorToast(messageOf(answer));
+      ToastLog.errorToast(answer.msg);
       return;
     }
-    const address = readChat(answer)?.file_url;
+    const address = answer.data?.file_url;
     if (!address) return;
     avatar.value = address;
     show(image);

@@ -14,3 +14,6 @@ export const loadMoreTexts = {
 
 /** Lists that come whole in one answer: the footer shows this long, then pulling up rests as long again. */
 export const WHOLE_LIST_PULL_UP_MS = 1000;
+
+/** Under a failed load: every such failure takes a pull that loads again. */
+export const RETRY_HINT = '下拉重新加载';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '@/server/json';
-import type { ResponseEnvelope } from '@/server/envelope';
+import { parseJson, type JsonObject } from '@/server/json';
+import { readTokenAnswer } from '@/api/signIn';
 import { AccountUtil } from '@/storage/accountUtil';
 import { ToastLog } from '@/ui/toast/toastLog';
 import { storeAnsweredToken } from '@/screens/sign-in/signInToken';
 
 vi.mock('@/ui/toast/toastLog', () => ({ ToastLog: { errorToast: vi.fn(), blueToast: vi.fn() } }));
 
-const answer = (json: string) => parseJson(json) as ResponseEnvelope;
+const answer = (json: string) => readTokenAnswer(parseJson(json) as JsonObject);
 
 describe('storeAnsweredToken', () => {
   beforeEach(() => {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { navigator } from '@/app/navigation/navigator';
-import { mallApi, type OrderRequest } from '@/api/mall';
+import { getBuyerInfo, postCreateOrder, type OrderRequest } from '@/api/mall';
 import { useAction } from '@/composables/useAction';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { scopeGone } from '@/composables/outcomeTicket';
@@ -31,7 +31,7 @@ export function useOrderForm() {
   /** Takes the server's proposed buyer and stores it; the proposal's address id, or null without one. */
   async function loadProposal(): Promise<number | null> {
     const addressId = await proposals.run(async (load) => {
-      const answer = await load.wait(mallApi.buyerInfo());
+      const answer = await load.wait(getBuyerInfo());
       if (answer.code !== 0 || !answer.data) return null;
       const proposed = answer.data.id ?? 0;
       buyer.name = answer.data.name ?? '';
@@ -54,7 +54,7 @@ export function useOrderForm() {
       return;
     }
     step.showOverlay('加载中');
-    const answer = await step.wait(mallApi.createOrder(placed.order));
+    const answer = await step.wait(postCreateOrder(placed.order));
     step.dismissOverlay();
     const created = answer.data?.[0];
     if (answer.code !== 0 || !created) {
