@@ -76,8 +76,8 @@ const readLoad = `(() => ({
 /**
  * Loads `target` once in a new browser context (nothing cached) at slowed CPU. The stored entries are
  * written on an empty page of the same origin first; then, from the navigation on, the bench only
- * asks the page every 100 ms for its performance marks (one expression each) until `done` holds,
- * and reads the marks and the resource timing once at the end.
+ * asks the page every 100 ms for its element paints (one expression each) until `done` holds, and
+ * reads them and the resource timing once at the end.
  */
 export async function coldLoad(browser: BareChromium, target: LoadTarget): Promise<ColdLoad> {
   const page = await browser.newPage();
