@@ -35,9 +35,11 @@ test.describe('top-up by balance', () => {
     await chooseMethod(app, page, '账户余额充值');
     await expect(app.top().getByTestId('top-up-method')).toContainText('账户余额充值');
     await expect(app.top().getByTestId('top-up-method')).toContainText('可用金额1000元');
-    await amountField(app).fill('1000.01');
-    await topButton(app, '立即充值').click();
-    await expectToast(page, '余额不足');
+    for (const typed of ['1000.01', '1000.001']) {
+      await amountField(app).fill(typed);
+      await topButton(app, '立即充值').click();
+      await expectToast(page, '余额不足');
+    }
     expect(standIn.requests(RECHARGE)).toHaveLength(0);
 
     const summaries = standIn.requests(SUMMARY).length;

@@ -78,7 +78,7 @@ test.describe('freight-source detail', () => {
     await expect(app.top().getByTestId('payment-amount')).toHaveText('￥80');
     expect(await app.stack()).toEqual(['/', '/SourceDetails', '/Bargaining', '/SourceDetails', '/Payment']);
     await app.top().getByRole('button', { name: '返回' }).click();
-    await app.top().getByTestId('fading-title').click();
+    await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/Bargaining');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top().getByTestId('detail-bar')).toContainText('3650.5元/吨');
@@ -96,6 +96,7 @@ test.describe('bargaining', () => {
     for (const [typed, message] of [
       ['', '请输入您的价格'],
       ['3650.4', '价格不得低于货主的报价'],
+      ['3650.495', '价格不得低于货主的报价'],
     ] as const) {
       await price.fill(typed);
       await submit.click();

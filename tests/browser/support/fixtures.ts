@@ -8,9 +8,9 @@ import type { SentPush } from '../../../stand-in/core/pushStream.ts';
 import { FILES_PREFIX } from '../../../stand-in/areas/upload.ts';
 
 /** Pages on the stack: not one that is leaving, nor one retiring beneath its replacement. */
-const LIVE_PAGE = ':not(.page-leave-active):not(.page--retiring)';
-/** Pages coming in or going out. */
-export const MOVING_PAGE = '[data-page].page-enter-active, [data-page].page-leave-active';
+export const LIVE_PAGE = ':not(.page-leave-active):not(.page--retiring)';
+/** Pages coming in, going out, or retiring beneath the page that replaced them. */
+export const MOVING_PAGE = '[data-page].page-enter-active, [data-page].page-leave-active, [data-page].page--retiring';
 /** The stand-in's push event stream, which stays open while the app runs. */
 const PUSH_STREAM = '/__stand-in/push/events';
 /** The payment service's notice that the simulated payment sheet sends; the sheet never reads its answer. */

@@ -1,6 +1,8 @@
 import { reactive } from 'vue';
 import { navigator } from '@/app/navigation/navigator';
+import { usePage } from '@/app/navigation/usePage';
 import { getBuyerInfo, postCreateOrder, type OrderRequest } from '@/api/mall';
+import type { Amount } from '@/money';
 import { useAction } from '@/composables/useAction';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { scopeGone } from '@/composables/outcomeTicket';
@@ -15,7 +17,7 @@ const isBuyer = (value: unknown): value is Buyer =>
 export interface PlacedOrder {
   order: OrderRequest;
   amountFen: number;
-  infoFee: number;
+  infoFee: Amount;
   storedChoice: () => Promise<string>;
 }
 
@@ -24,6 +26,7 @@ export interface PlacedOrder {
  * itself, which is sent once at a time and then hands over to the payment screen in the form's place.
  */
 export function useOrderForm() {
+  const page = usePage();
   const buyer = reactive<Buyer>({ name: '', phone: '' });
   const gone = scopeGone();
   const proposals = useLatestLoad();
@@ -62,7 +65,7 @@ export function useOrderForm() {
       return;
     }
     void AccountUtil.setBuyInfor(await step.wait(placed.storedChoice()));
-    void navigator.replace('/Payment', { bean: 1, waybill_id: created.order_id, info_fee: placed.infoFee, time: created.time_remaining });
+    void page.replace('/Payment', { bean: 1, waybill_id: created.order_id, info_fee: placed.infoFee, time: created.time_remaining });
   });
 
   return { buyer, loadProposal, openPurchaser, placeOrder: ordering.run, gone };
