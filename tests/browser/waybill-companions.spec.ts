@@ -64,6 +64,20 @@ test.describe('cargo insurance', () => {
     await expect(app.top().getByTestId('insurance-type')).toHaveText('基础险');
   });
 
+  test('reopened, the page shows the coverage text of the last opening at once, then the fresh one', async ({ app, standIn }) => {
+    await openDetail(app, 7004);
+    await detailShown(app);
+    await app.top().getByTestId('insurance-badge').click();
+    await expect(app.top().getByTestId('coverage')).toContainText('每票最高赔付10万元');
+    await app.top().getByTestId('fading-title').click();
+    await detailShown(app);
+    standIn.world().insurance.text = '每票最高赔付20万元';
+    standIn.script({ path: '/app/api/v1/waybill/insuranceText', delayMs: 1500 });
+    await app.top().getByTestId('insurance-badge').click();
+    await expect(app.top().getByTestId('coverage')).toContainText('每票最高赔付10万元', { timeout: 1000 });
+    await expect(app.top().getByTestId('coverage')).toContainText('每票最高赔付20万元');
+  });
+
   test('an existing insurance shows locked with its type by name; an unreadable one leaves a back control', async ({ app, standIn }) => {
     await openDetail(app, 7003);
     await detailShown(app);
