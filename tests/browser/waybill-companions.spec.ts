@@ -140,6 +140,26 @@ test.describe('receipt mailing', () => {
     expect(await tileNames(app)).toEqual(['a.png', 'b.png', 'd.png']);
   });
 
+  test('more stored photos than three all show; "提交" waits until the driver has deleted down to three', async ({ app, standIn, page }) => {
+    await openDetail(app, 7011);
+    await detailShown(app);
+    await app.top().getByRole('button', { name: '回单邮寄' }).click();
+    await expect(app.top().getByTestId('photo-count')).toHaveText('5/3');
+    expect(await tileNames(app)).toEqual([5, 4, 3, 2, 1].map((index) => `icon_carImg.png?receipt_${index}`));
+    await expect(app.top().getByTestId('add-photo')).toHaveCount(0);
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '最多上传3张')).toBeVisible();
+    expect(standIn.requests(EXPRESS)).toHaveLength(0);
+    await app.top().getByRole('button', { name: '删除图片' }).nth(3).click();
+    await app.top().getByRole('button', { name: '删除图片' }).nth(0).click();
+    await expect(app.top().getByTestId('photo-count')).toHaveText('3/3');
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
+    expect((standIn.requests(EXPRESS)[0]!.body as { receipt_picture: string[] }).receipt_picture.map(uploadedName)).toEqual(
+      [4, 3, 1].map((index) => `icon_carImg.png?receipt_${index}`),
+    );
+  });
+
   test('without photos an empty courier is reported first; a refused submission shows `msg`', async ({ app, standIn, page }) => {
     hooks(standIn).setFields(7011, { express_company: '', express_number: '', receipt_picture: '' });
     await openDetail(app, 7011);
