@@ -1,4 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
+import { currentSession } from '@/app/session/sessionScope';
 
 /** Thrown by `OutcomeTicket.wait` when the answer no longer matters; the runner drops it silently. */
 export class StaleOutcome extends Error {
@@ -29,9 +30,13 @@ export function outcomeTicket(counts: () => boolean): OutcomeTicket {
   };
 }
 
-/** Whether the page (or other scope) that called this has gone; false forever outside a scope. */
+/**
+ * Whether the page (or other scope) that called this has gone: its scope was disposed, or the
+ * driver's session it was made in has ended (a sign-out sweeps every page of it away).
+ */
 export function scopeGone(): () => boolean {
-  let gone = false;
-  if (getCurrentScope()) onScopeDispose(() => (gone = true));
-  return () => gone;
+  let disposed = false;
+  const session = currentSession();
+  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+  return () => disposed || !session.current;
 }

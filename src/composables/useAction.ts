@@ -1,6 +1,6 @@
 import { readonly, ref } from 'vue';
 import { RequestFailure } from '@/server/request';
-import { loadingOverlay } from '@/ui/loading/loadingOverlay';
+import { useLoadingOverlay, type OverlayHandle } from '@/ui/loading/loadingOverlay';
 import { outcomeTicket, scopeGone, StaleOutcome, type OutcomeTicket } from './outcomeTicket';
 
 export interface ActionOptions {
@@ -12,22 +12,23 @@ export interface ActionOptions {
 
 /** What a running action may do besides awaiting its requests. */
 export interface ActionStep extends OutcomeTicket {
-  /** Shows the loading overlay; the action dismisses it when it ends, whatever the outcome. */
+  /** Shows the loading overlay (the action's own show, with this text); released when the action ends, whatever the outcome, or when the page goes. */
   showOverlay(text?: string): void;
-  /** Dismisses the overlay early (before a toast, say). */
+  /** Releases the action's overlay early (before a toast, say). */
   dismissOverlay(): void;
 }
 
 /**
  * Guards one action of a page (submit, pay, take, delete, ...). A call while the action runs is
  * ignored. `busy` and the overlay are released after every outcome: an answer, a transport failure,
- * an unreadable answer or a thrown error. Once the page has gone, `step.wait(...)` drops the outcome
- * and the rest of the step does not run.
+ * an unreadable answer or a thrown error. Once the page has gone (or its session has ended),
+ * `step.wait(...)` drops the outcome and the rest of the step does not run, and no new run starts.
  */
 export function useAction<A extends unknown[]>(action: (step: ActionStep, ...args: A) => Promise<void>, options: ActionOptions = {}) {
   const busy = ref(false);
   const gone = scopeGone();
-  let overlayShown = false;
+  const overlay = useLoadingOverlay();
+  let overlayShown: OverlayHandle | null = null;
   const ticket = outcomeTicket(() => !gone());
   const step: ActionStep = {
     get current() {
@@ -35,17 +36,18 @@ export function useAction<A extends unknown[]>(action: (step: ActionStep, ...arg
     },
     wait: ticket.wait,
     showOverlay(text) {
-      overlayShown = true;
-      loadingOverlay.show(text);
+      const previous = overlayShown;
+      overlayShown = overlay.show(text);
+      previous?.release();
     },
     dismissOverlay() {
-      if (overlayShown) loadingOverlay.dismiss();
-      overlayShown = false;
+      overlayShown?.release();
+      overlayShown = null;
     },
   };
 
   async function run(...args: A): Promise<void> {
-    if (busy.value) return;
+    if (busy.value || gone()) return;
     busy.value = true;
     if (options.overlay !== undefined) step.showOverlay(options.overlay);
     try {

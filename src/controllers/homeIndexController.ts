@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import { computed, shallowRef, ref } from 'vue';
+import { emptyAtSignOut } from '@/app/session/sessionScope';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { isJsonObject, type JsonObject } from '@/server/jsonObject';
 import type { WayBill } from '@/api/waybill';
@@ -10,7 +11,8 @@ import { listAfterFailure, listLoaded, listPending, rowsOf, type ListLoad } from
 
 /**
  * The one controller shared by the root, the tab shell, the freight hall, the "me" tab and the
- * push handlers: the freight-source list the hall shows and the bottom bar's visibility.
+ * push handlers: the freight-source list the hall shows and the bottom bar's visibility. The list
+ * is emptied at sign-out.
  */
 export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
   /** The freight list as the hall draws it: nothing before its first answer, the sources, or the hall's failed load. */
@@ -19,10 +21,19 @@ export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
   const isShowBar = ref(false);
   /** Whether the latest load is the hall's own: its failure shows on the list, a push reload's changes nothing. */
   let latestIsHalls = false;
-  const sourceLoads = useLatestLoad({
-    onFailure: (failure) => {
-      if (latestIsHalls) sources.value = listAfterFailure(sources.value, failure);
-    },
+  const newSequence = () =>
+    useLatestLoad({
+      onFailure: (failure) => {
+        if (latestIsHalls) sources.value = listAfterFailure(sources.value, failure);
+      },
+    });
+  let sourceLoads = newSequence();
+
+  // The list is the driver's own: the next driver starts with none, and the old session's loads,
+  // dropped with their sequence, never fill it.
+  emptyAtSignOut(() => {
+    sources.value = listPending();
+    sourceLoads = newSequence();
   });
 
   /** Shows the bottom bar. */

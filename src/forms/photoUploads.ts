@@ -2,7 +2,7 @@ import type { Ref } from 'vue';
 import type { PickedImage } from '@/platform/image-picker';
 import { uploadImg } from '@/api/upload';
 import { RequestFailure } from '@/server/request';
-import { loadingOverlay } from '@/ui/loading/loadingOverlay';
+import type { PageOverlay } from '@/ui/loading/loadingOverlay';
 import { ToastLog } from '@/ui/toast/toastLog';
 
 /** Whether the server took the picture, its message, and the stored address (null when refused or without one). */
@@ -18,22 +18,22 @@ function swallowRequestFailure(error: unknown): void {
 }
 
 /**
- * One photo into a named slot (identity and vehicle photos). While it uploads the overlay shows
- * "加载中" and `uploadIdle` is false, so the slots open no picker. On success `store` gets the
+ * One photo into a named slot (identity and vehicle photos). While it uploads the page's overlay
+ * shows "加载中" and `uploadIdle` is false, so the slots open no picker. On success `store` gets the
  * address; a refused or unreadable answer, or a failed request, keeps the slot's picture and shows
  * nothing. The overlay and the idle flag are released after every outcome.
  */
-export async function uploadIntoSlot(image: PickedImage, uploadIdle: Ref<boolean>, store: (fileUrl: string) => void): Promise<void> {
+export async function uploadIntoSlot(image: PickedImage, uploadIdle: Ref<boolean>, store: (fileUrl: string) => void, overlay: PageOverlay): Promise<void> {
   if (!uploadIdle.value) return;
   uploadIdle.value = false;
-  loadingOverlay.show('加载中');
+  const shown = overlay.show('加载中');
   try {
     const { url } = await uploadedAddress(image);
     if (url !== null) store(url);
   } catch (error) {
     swallowRequestFailure(error);
   } finally {
-    loadingOverlay.dismiss();
+    shown.release();
     uploadIdle.value = true;
   }
 }
@@ -47,6 +47,8 @@ export interface PhotoBatch {
   insert(fileUrl: string): void;
   /** True while the batch uploads: the add tile and the form's submit wait for it. */
   busy: Ref<boolean>;
+  /** The page's overlay, which shows while the batch uploads. */
+  overlay: PageOverlay;
 }
 
 /**
@@ -57,7 +59,7 @@ export interface PhotoBatch {
 export async function uploadBatch(images: readonly PickedImage[], batch: PhotoBatch): Promise<void> {
   if (batch.busy.value || images.length === 0) return;
   batch.busy.value = true;
-  loadingOverlay.show('加载中');
+  const shown = batch.overlay.show('加载中');
   try {
     for (const [index, image] of images.entries()) {
       const { accepted, msg, url } = await uploadedAddress(image);
@@ -75,7 +77,7 @@ export async function uploadBatch(images: readonly PickedImage[], batch: PhotoBa
   } catch (error) {
     swallowRequestFailure(error);
   } finally {
-    loadingOverlay.dismiss();
+    shown.release();
     batch.busy.value = false;
   }
 }

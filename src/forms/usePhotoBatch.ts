@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { imagePicker, type ImageSource } from '@/platform/image-picker';
+import { useLoadingOverlay } from '@/ui/loading/loadingOverlay';
 import { ToastLog } from '@/ui/toast/toastLog';
 import { uploadBatch, type PhotoBatch } from './photoUploads';
 
@@ -17,6 +18,7 @@ export function usePhotoBatch(limit: number) {
     count: () => photos.value.length,
     insert: (url) => (photos.value = [url, ...photos.value]),
     busy,
+    overlay: useLoadingOverlay(),
   };
 
   async function add(source: ImageSource): Promise<void> {

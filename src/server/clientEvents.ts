@@ -1,11 +1,7 @@
 import { eventChannel } from './eventChannel';
 
-/** What the client tells the app shell besides an ended session. */
-export type ClientEvent =
-  /** The server answered with a status other than 200 and 201. */
-  | { kind: 'statusRefused'; status: number }
-  /** The request ended without an answer (no connection, time-out, cancel). */
-  | { kind: 'transportFailed' };
+/** What the client tells the app shell besides an ended session: the server answered with a status other than 200 and 201. */
+export type ClientEvent = { kind: 'statusRefused'; status: number };
 
 const channel = eventChannel<ClientEvent>();
 

@@ -1,6 +1,7 @@
+import { currentSession, endSessionScope } from '@/app/session/sessionScope';
 import { AccountUtil } from '@/storage/accountUtil';
 import { reportClientEvent } from './clientEvents';
-import { reportSessionEnded } from './sessionEvents';
+import { leadsToSignIn, reportSessionEnded, type SessionEnd } from './sessionEvents';
 import { messageOf, type AuthFailureMode, type ResponseEnvelope } from './envelope';
 import { isJsonObject, parseJson, type JsonObject } from './json';
 import { RequestFailure } from './requestFailure';
@@ -36,12 +37,19 @@ function fail(kind: string, text: string): never {
   throw new RequestFailure(text, kind === 'unreadable');
 }
 
-/** Signs the driver out and tells the app shell, which moves to sign-in and tells the driver. */
+/**
+ * Clears the stored sign-in and tells the app shell, which moves to sign-in and tells the driver.
+ * An end that leads to sign-in ends the session at once, before anything else of it can run.
+ */
 async function endSession(envelope: ResponseEnvelope, type: AuthFailureMode): Promise<void> {
+  const end: SessionEnd = envelope.code === 402 ? { reason: 'elsewhere' } : { reason: 'invalid', mode: type, message: messageOf(envelope) };
+  if (leadsToSignIn(end)) endSessionScope();
   await AccountUtil.clearAll();
-  if (envelope.code === 402) reportSessionEnded({ reason: 'elsewhere' });
-  else reportSessionEnded({ reason: 'invalid', mode: type, message: messageOf(envelope) });
+  reportSessionEnded(end);
 }
+
+/** A request of a session that has ended: it is never sent, or its answer goes to no one. */
+const dropped = (): Promise<never> => new Promise(() => undefined);
 
 function decodeBody(contentType: string, text: string): unknown {
   if (!/\bjson\b/i.test(contentType)) return text;
@@ -53,9 +61,12 @@ function decodeBody(contentType: string, text: string): unknown {
 }
 
 async function request<T>(method: RequestMethod, path: string, body: RequestBody | undefined, options: RequestOptions<T>): Promise<T> {
+  // The session the request was made in; after a sign-out nothing of it is sent or answered.
+  const session = currentSession();
   let answer;
   try {
     const token = await AccountUtil.getUserToken();
+    if (!session.current) return await dropped();
     const headers: Record<string, string> = { Authorization: token };
     let payload: BodyInit | undefined;
     if (body instanceof FormData) {
@@ -66,10 +77,11 @@ async function request<T>(method: RequestMethod, path: string, body: RequestBody
     }
     answer = await send(method, path, headers, payload);
   } catch (error) {
-    reportClientEvent({ kind: 'transportFailed' });
+    if (!session.current) return await dropped();
     if (error instanceof TransportFailure) fail(error.kind, transportTexts[error.kind]);
     fail('unknown', UNKNOWN_FAILURE);
   }
+  if (!session.current) return await dropped();
 
   if (answer.status !== 200 && answer.status !== 201) {
     reportClientEvent({ kind: 'statusRefused', status: answer.status });

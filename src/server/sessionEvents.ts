@@ -8,6 +8,11 @@ export type SessionEnd =
   /** Envelope code 402: signed in on another device. */
   | { reason: 'elsewhere' };
 
+/** Whether the driver is moved to sign-in, which ends the session; "1" and "3" keep the page (and the session) as it is. */
+export function leadsToSignIn(end: SessionEnd): boolean {
+  return end.reason === 'elsewhere' || end.mode === '' || end.mode === '2';
+}
+
 const channel = eventChannel<SessionEnd>();
 
 /** Subscribes to ended sessions; the returned function unsubscribes. */

@@ -1,29 +1,6 @@
-import type { Page } from '@playwright/test';
-import { test, expect, type AppHandle, type StandInHandle } from './support/fixtures';
+import { test, expect } from './support/fixtures';
 import { expectToast } from './support/forms';
-import { ledgerOf } from '../../stand-in/store/ledger';
-
-const PAY = '/app/api/v1/waybill/infoFeePay';
-const DRIVER_ID = 1001;
-const WAYBILL = 501;
-
-/** A waybill the driver has taken, awaiting its information fee (in fen). */
-function takenWaybill(standIn: StandInHandle, feeFen: number, id = WAYBILL): void {
-  standIn.world().takenWaybills.push({ waybill_id: id, user_id: DRIVER_ID, waybill_state_id: 1, info_fee_fen: feeFen, pay_deadline: Date.now() + 600_000, fields: {} });
-}
-
-const waybillState = (standIn: StandInHandle, id = WAYBILL) => standIn.world().takenWaybills.find((waybill) => waybill.waybill_id === id)?.waybill_state_id;
-const balanceFen = (standIn: StandInHandle) => ledgerOf(standIn.world(), DRIVER_ID).balanceFen;
-
-async function openPayment(app: AppHandle, args: Record<string, unknown>): Promise<void> {
-  await app.open('/Payment', args);
-  await expect.poll(() => app.stack()).toEqual(['/', '/Payment']);
-}
-
-/** The page on top's button with exactly this text. */
-const button = (app: AppHandle, name: string) => app.top().getByRole('button', { name, exact: true });
-const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付' });
-const chooseMethod = (app: AppHandle, label: string) => app.top().getByRole('checkbox', { name: label }).click();
+import { balanceFen, button, chooseMethod, DRIVER_ID, openPayment, PAY, sheet, takenWaybill, WAYBILL, waybillState } from './support/payment';
 
 test.beforeEach(async ({ app }) => {
   await app.start({ token: 'dev-token-verified' });

@@ -150,3 +150,34 @@ describe('latest load', () => {
     expect(applied).toBe(false);
   });
 });
+
+describe('latest load with the overlay', () => {
+  it.each([
+    ['an answer', (answer: ReturnType<typeof deferred<void>>) => answer.resolve()],
+    ['a transport failure', (answer: ReturnType<typeof deferred<void>>) => answer.reject(new RequestFailure('网络连接失败'))],
+    ['a thrown error', (answer: ReturnType<typeof deferred<void>>) => answer.reject(new TypeError('broken'))],
+  ])('shows it while the latest load is outstanding and releases it after %s', async (_name, settle) => {
+    const loads = useLatestLoad({ overlay: '加载中...' });
+    const answers = [deferred<void>(), deferred<void>()];
+    const runs = answers.map((answer) => loads.run((load) => load.wait(answer.promise)).catch(() => undefined));
+    answers[0]!.resolve();
+    await runs[0];
+    expect(loadingOverlay.state).toMatchObject({ visible: true, text: '加载中...' });
+    settle(answers[1]!);
+    await runs[1];
+    expect(loadingOverlay.state.visible).toBe(false);
+  });
+
+  it('releases it when the page goes during the load, and a quiet run takes it away', async () => {
+    const page = effectScope();
+    const loads = page.run(() => useLatestLoad({ overlay: '加载中...' }))!;
+    void loads.run((load) => load.wait(deferred<void>().promise));
+    expect(loadingOverlay.state.visible).toBe(true);
+    void loads.run((load) => load.wait(deferred<void>().promise), { overlay: null });
+    expect(loadingOverlay.state.visible).toBe(false);
+    void loads.run((load) => load.wait(deferred<void>().promise), { overlay: '加载中' });
+    expect(loadingOverlay.state).toMatchObject({ visible: true, text: '加载中' });
+    page.stop();
+    expect(loadingOverlay.state.visible).toBe(false);
+  });
+});

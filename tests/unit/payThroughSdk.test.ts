@@ -6,15 +6,30 @@ import type { WeChatPayRequest } from '@/platform/wechat';
 const toasts: string[] = [];
 vi.mock('@/ui/toast/toastLog', () => ({ ToastLog: { errorToast: (text: string) => void toasts.push(text) } }));
 
-const alipay = { installed: true, result: {} as AlipayResult, pay: vi.fn() };
+/** What Alipay answers: a result map, an error thrown by the plugin, or nothing ever. */
+const alipay = { installed: true, result: {} as AlipayResult | Error | 'never', pay: vi.fn() };
 vi.mock('@/platform/alipay', () => ({
   alipaySdk: async () => ({
     isInstalled: async () => alipay.installed,
     pay: async (orderString: string) => {
       alipay.pay(orderString);
+      if (alipay.result === 'never') return new Promise(() => undefined);
+      if (alipay.result instanceof Error) throw alipay.result;
       return alipay.result;
     },
   }),
+}));
+
+/** The app's state as the phone reports it: the tests send it to the back and bring it to the front. */
+const appListeners = new Set<(active: boolean) => void>();
+const appGoes = (active: boolean) => appListeners.forEach((listener) => listener(active));
+vi.mock('@/platform/app-state', () => ({
+  appState: {
+    onChange: (listener: (active: boolean) => void) => {
+      appListeners.add(listener);
+      return () => appListeners.delete(listener);
+    },
+  },
 }));
 
 /** A WeChat SDK that answers the handle registered last, as the real one does; tests deliver its responses. */
@@ -27,7 +42,7 @@ vi.mock('@/platform/wechat', () => ({
 }));
 vi.mock('@/api/wechat', () => ({ exchangeWeChatCode: vi.fn() }));
 
-const { payThroughSdk } = await import('@/payment/payThroughSdk');
+const { payThroughSdk, ANSWER_AFTER_RETURN_MS } = await import('@/payment/payThroughSdk');
 
 const values = { partnerId: 'p', prepayId: 'wx1', package: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1700000000', sign: 'S' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -98,5 +113,45 @@ describe('WeChat hand-off', () => {
     await settle();
     expect(outcomes).toEqual(['later paid']);
     void earlier;
+  });
+});
+
+describe('a hand-off that fails or never answers', () => {
+  it('shows "支付失败" when the plugin throws', async () => {
+    alipay.result = new Error('plugin not available');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await payThroughSdk({ method: 2, orderString: 'x' })).toBe('notPaid');
+    expect(toasts).toEqual(['支付失败']);
+  });
+
+  it('ends unanswered, showing nothing, once the app has been back a while without an answer; a late answer is not heard', async () => {
+    vi.useFakeTimers();
+    const outcome = payThroughSdk({ method: 3, values });
+    await vi.advanceTimersByTimeAsync(0);
+    appGoes(false);
+    appGoes(true);
+    await vi.advanceTimersByTimeAsync(ANSWER_AFTER_RETURN_MS);
+    expect(await outcome).toBe('unanswered');
+    responses.deliverPay({ errorCode: -2 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([]);
+    expect(appListeners.size).toBe(0);
+    vi.useRealTimers();
+  });
+
+  it('takes the answer that follows the return within the grace', async () => {
+    vi.useFakeTimers();
+    alipay.result = 'never';
+    const unanswered = payThroughSdk({ method: 2, orderString: 'x' });
+    const answered = payThroughSdk({ method: 3, values });
+    await vi.advanceTimersByTimeAsync(0);
+    appGoes(false);
+    appGoes(true);
+    await vi.advanceTimersByTimeAsync(ANSWER_AFTER_RETURN_MS - 1);
+    responses.deliverPay({ errorCode: 0 });
+    expect(await answered).toBe('paid');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await unanswered).toBe('unanswered');
+    vi.useRealTimers();
   });
 });

@@ -26,7 +26,7 @@ vi.mock('@/api/upload', async () => {
   };
 });
 const { uploadBatch, uploadIntoSlot } = await import('@/forms/photoUploads');
-const { loadingOverlay } = await import('@/ui/loading/loadingOverlay');
+const { loadingOverlay, useLoadingOverlay } = await import('@/ui/loading/loadingOverlay');
 
 const picture = (fileName: string): PickedImage => ({ fileName, content: new Blob(['x']) });
 const stored = (url: string): ResponseEnvelope => ({ code: 0, msg: '上传成功', data: { file_name: url, file_size: 1, file_url: url, file_type: 'image/jpeg' } });
@@ -47,7 +47,7 @@ describe('single photo into a slot', () => {
     upload.answers.push(answer);
     const idle = ref(true);
     const slot: string[] = [];
-    const uploading = uploadIntoSlot(picture('id.jpg'), idle, (url) => slot.push(url));
+    const uploading = uploadIntoSlot(picture('id.jpg'), idle, (url) => slot.push(url), useLoadingOverlay());
     expect(idle.value).toBe(false);
     expect(loadingOverlay.state).toMatchObject({ visible: true, text: '加载中' });
     await uploading;
@@ -59,7 +59,7 @@ describe('single photo into a slot', () => {
 
   it('opens no second upload while one is under way', async () => {
     const idle = ref(false);
-    await uploadIntoSlot(picture('id.jpg'), idle, () => undefined);
+    await uploadIntoSlot(picture('id.jpg'), idle, () => undefined, useLoadingOverlay());
     expect(upload.sent).toEqual([]);
   });
 });
@@ -67,7 +67,7 @@ describe('single photo into a slot', () => {
 describe('batch of photos', () => {
   function batchOf(limit: number, held: string[] = []) {
     const urls = [...held];
-    return { urls, batch: { limit, count: () => urls.length, insert: (url: string) => urls.unshift(url), busy: ref(false) } };
+    return { urls, batch: { limit, count: () => urls.length, insert: (url: string) => urls.unshift(url), busy: ref(false), overlay: useLoadingOverlay() } };
   }
 
   it('uploads one at a time, newest first, and stops with the limit toast once full', async () => {

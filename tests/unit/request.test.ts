@@ -104,20 +104,22 @@ describe('Request', () => {
 
   it('shows the message bar for a success status other than 200 and 201 and fails', async () => {
     fetchMock.mockResolvedValue(answer('', 204));
-    loadingOverlay.show();
+    const shown = loadingOverlay.show();
     await expect(Request.get('/x')).rejects.toThrow(new RequestFailure('HTTP错误'));
     expect(messageBar.show).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '请求失败，错误码：204', durationMs: 3000 }));
     expect(loadingOverlay.state.visible).toBe(true);
+    shown.release();
   });
 
   it.each([
     ['an error status', () => Promise.resolve(answer('oops', 500)), '服务器异常，请稍后重试！'],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), '网络连接失败，请检查网络后重试'],
-  ])('fails on %s, dismissing the overlay and showing nothing', async (_name, respond, text) => {
+  ])('fails on %s, showing nothing and leaving the overlay to its owner', async (_name, respond, text) => {
     fetchMock.mockImplementation(respond);
-    loadingOverlay.show();
+    const shown = loadingOverlay.show();
     await expect(Request.get('/x')).rejects.toMatchObject({ message: text, unreadable: false });
-    expect(loadingOverlay.state.visible).toBe(false);
+    expect(loadingOverlay.state.visible).toBe(true);
+    shown.release();
     expect(ToastLog.errorToast).not.toHaveBeenCalled();
     expect(messageBar.show).not.toHaveBeenCalled();
   });
@@ -128,9 +130,10 @@ describe('Request', () => {
     ['broken JSON', answer('{"code":')],
   ])('fails on %s as unreadable, leaving the overlay to the page', async (_name, response) => {
     fetchMock.mockResolvedValue(response);
-    loadingOverlay.show();
+    const shown = loadingOverlay.show();
     await expect(Request.get('/x')).rejects.toMatchObject({ message: '解析响应数据异常2', unreadable: true });
     expect(loadingOverlay.state.visible).toBe(true);
+    shown.release();
   });
 
   it('fails with the connect time-out text when the server does not answer within 50 s', async () => {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { CacheDirectory, CacheFolder } from './definitions';
+import { emptyDirectory } from './emptying';
 
 export type { CacheDirectory, CacheEntity, CacheFile, CacheFolder } from './definitions';
 
@@ -17,3 +18,6 @@ export const cacheDirectory: CacheDirectory = {
   open: async (): Promise<CacheFolder> => (await implementation()).open(),
   write: async (path, content) => (await implementation()).write(path, content),
 };
+
+/** Empties the cache directory (clearing the cache, and at sign-out); rejects when it cannot be had. */
+export const emptyCacheDirectory = (): Promise<void> => emptyDirectory(cacheDirectory);

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue';
+import { emptyAtSignOut } from '@/app/session/sessionScope';
 import { isJsonObject, isWholeNumberLiteral, parseJson, type JsonObject } from '@/server/json';
 import { AccountUtil } from '@/storage/accountUtil';
 
@@ -94,8 +95,9 @@ export function readStoredFilter(stored: string): FreightFilter | null {
   return { location, km, region_unload: regionUnload, region_load: regionLoad, sort, where };
 }
 
-/** The filter in memory for the whole run, shared by every hall page. */
+/** The filter in memory, shared by every hall page; each driver who signs in starts from the initial one. */
 export const hallFilter = shallowRef<FreightFilter>(initialFilter());
+emptyAtSignOut(() => (hallFilter.value = initialFilter()));
 
 /** Replaces the filter in memory (a new object, so every reader redraws). */
 export function setHallFilter(change: (filter: FreightFilter) => FreightFilter): void {

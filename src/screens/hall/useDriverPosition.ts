@@ -1,7 +1,7 @@
 import { onBeforeUnmount } from 'vue';
 import { createLocationClient, type LocationClient, type LocationResult } from '@/platform/location';
 import { permissions } from '@/platform/permission';
-import { loadingOverlay } from '@/ui/loading/loadingOverlay';
+import type { PageOverlay } from '@/ui/loading/loadingOverlay';
 import { ToastLog } from '@/ui/toast/toastLog';
 import { LOCATION_SETUP, isUsable } from './position';
 
@@ -51,15 +51,16 @@ export function locateOnce(onFix: (result: LocationResult) => void, onRefused: (
 
 /**
  * The hall page's position: a first fix, then a re-location every 300 seconds, all ended with the
- * page. A report that arrives after the page has gone is dropped.
+ * page. A report that arrives after the page has gone is dropped. The first fix shows the page's
+ * overlay, which the page releases once it has loaded; a refused permission releases it here.
  */
-export function useDriverPosition(handlers: { onFirstFix(result: LocationResult): void; onRelocated(result: LocationResult): void }) {
+export function useDriverPosition(handlers: { overlay: PageOverlay; onFirstFix(result: LocationResult): void; onRelocated(result: LocationResult): void }) {
   let endWait: (() => void) | undefined;
   let timer: ReturnType<typeof setInterval> | undefined;
   let ended = false;
 
   const refused = (): void => {
-    loadingOverlay.dismiss();
+    handlers.overlay.releaseAll();
     ToastLog.errorToast('请先去设置中打开定位权限！');
   };
 
@@ -79,7 +80,7 @@ export function useDriverPosition(handlers: { onFirstFix(result: LocationResult)
 
   /** The first position of the page (`map_location`). */
   function mapLocation(): void {
-    loadingOverlay.show('加载中...');
+    handlers.overlay.show('加载中...');
     clearInterval(timer);
     locate((result) => {
       startTimer();

@@ -9,8 +9,8 @@ export interface PaymentArgs {
   waybillId: unknown;
   /** The amount in whole fen; null when the opener passed no number. */
   amountFen: number | null;
-  /** Seconds left to pay; 0 when the opener passed no whole number. */
-  time: number;
+  /** Seconds left to pay; null without a time limit (the opener had none to pass: an unpaid waybill without `time_remaining`). */
+  time: number | null;
 }
 
 export function readPaymentArgs(args: PageArgs): PaymentArgs {
@@ -19,7 +19,7 @@ export function readPaymentArgs(args: PageArgs): PaymentArgs {
     bean: args.bean,
     waybillId: args.waybill_id,
     amountFen: typeof fee === 'number' ? (readAmount(fee)?.fen ?? null) : null,
-    time: typeof time === 'number' && Number.isInteger(time) ? time : 0,
+    time: typeof time === 'number' && Number.isInteger(time) ? time : null,
   };
 }
 

@@ -1,5 +1,5 @@
-import { cacheDirectory, type CacheEntity } from '@/platform/cache-dir';
-import { loadingOverlay } from '@/ui/loading/loadingOverlay';
+import { cacheDirectory, emptyCacheDirectory, type CacheEntity } from '@/platform/cache-dir';
+import type { PageOverlay } from '@/ui/loading/loadingOverlay';
 import { ToastLog } from '@/ui/toast/toastLog';
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;
@@ -30,18 +30,6 @@ async function sizeOf(entity: CacheEntity): Promise<number> {
   }
 }
 
-/** Deletes an entry and everything below it; a failure is logged and its siblings still go. */
-async function delDir(entity: CacheEntity): Promise<void> {
-  try {
-    if (entity.kind === 'directory') {
-      for (const entry of await entity.list()) await delDir(entry);
-    }
-    await entity.delete();
-  } catch (error) {
-    console.warn(`缓存删除失败: ${entity.name}`, error);
-  }
-}
-
 /** Measures the cache directory; null when it cannot be had. */
 async function measure(): Promise<number | null> {
   try {
@@ -65,11 +53,11 @@ export const CacheUtil = {
   },
 
   /**
-   * Empties the cache behind the overlay "正在清理中···" after 5 seconds, then measures what is left:
-   * "清理缓存成功" only when nothing is, else "清除缓存失败". An empty cache only shows "暂无缓存".
-   * Answers the size text measured last (null when the directory cannot be had).
+   * Empties the cache behind the page's overlay "正在清理中···" after 5 seconds, then measures what
+   * is left: "清理缓存成功" only when nothing is, else "清除缓存失败". An empty cache only shows
+   * "暂无缓存". Answers the size text measured last (null when the directory cannot be had).
    */
-  async clearCache(): Promise<string | null> {
+  async clearCache(overlay: PageOverlay): Promise<string | null> {
     const before = await measure();
     if (before === null) {
       ToastLog.errorToast('清除缓存失败');
@@ -79,11 +67,11 @@ export const CacheUtil = {
       ToastLog.errorToast('暂无缓存');
       return renderSize(before);
     }
-    loadingOverlay.show('正在清理中···');
+    const shown = overlay.show('正在清理中···');
     await wait(CLEARING_DELAY_MS);
-    loadingOverlay.dismiss();
+    shown.release();
     try {
-      await delDir(await cacheDirectory.open());
+      await emptyCacheDirectory();
     } catch (error) {
       console.warn('临时目录读取失败', error);
     }

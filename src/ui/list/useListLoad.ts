@@ -6,6 +6,8 @@ import { listAfterFailure, listPending, type ListLoad } from './listLoad';
 export interface ListLoadOptions {
   /** What else the page does once the latest load ended without an envelope (the list has taken it already). */
   onFailure?: (failure: RequestFailure) => void;
+  /** Shows the loading overlay with this text while the latest load is outstanding. */
+  overlay?: string;
 }
 
 /**
@@ -16,6 +18,7 @@ export interface ListLoadOptions {
 export function useListLoad<T>(options: ListLoadOptions = {}) {
   const list = shallowRef<ListLoad<T>>(listPending());
   const loads = useLatestLoad({
+    overlay: options.overlay,
     onFailure: (failure) => {
       list.value = listAfterFailure(list.value, failure);
       options.onFailure?.(failure);

@@ -1,4 +1,5 @@
 import { shallowReactive, shallowRef } from 'vue';
+import { emptyAtSignOut } from '@/app/session/sessionScope';
 
 export interface MessageBarOptions {
   title: string;
@@ -34,6 +35,17 @@ function close(): void {
   hideTimer = undefined;
   showNext();
 }
+
+/** Takes every bar away, the one showing and the queued ones. */
+function clear(): void {
+  queue.splice(0);
+  clearTimeout(hideTimer);
+  hideTimer = undefined;
+  current.value = null;
+}
+
+// Banners of the driver who signed out never show to the next one.
+emptyAtSignOut(clear);
 
 /**
  * Message bars at the top of the screen, floating over the current page. They queue: a bar comes

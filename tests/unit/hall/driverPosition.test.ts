@@ -46,6 +46,7 @@ const toasts: string[] = [];
 vi.mock('@/ui/toast/toastLog', () => ({ ToastLog: { errorToast: (text: string) => void toasts.push(text) } }));
 
 const { useDriverPosition, RELOCATE_SECONDS } = await import('@/screens/hall/useDriverPosition');
+const { useLoadingOverlay } = await import('@/ui/loading/loadingOverlay');
 
 const fix = (address: string | null): LocationResult => ({ longitude: 118.35, latitude: 35.1, city: '临沂市', address });
 
@@ -55,7 +56,7 @@ function mountHall() {
   const wrapper = mount(
     defineComponent({
       setup() {
-        const position = useDriverPosition({ onFirstFix: (result) => firstFixes.push(result), onRelocated: (result) => relocations.push(result) });
+        const position = useDriverPosition({ overlay: useLoadingOverlay(), onFirstFix: (result) => firstFixes.push(result), onRelocated: (result) => relocations.push(result) });
         position.mapLocation();
         return () => h('div');
       },

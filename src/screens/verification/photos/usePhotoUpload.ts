@@ -2,6 +2,7 @@ import { readonly, ref } from 'vue';
 import { imagePicker, type ImageSource } from '@/platform/image-picker';
 import { hideKeyboard } from '@/forms/keyboard';
 import { uploadIntoSlot } from '@/forms/photoUploads';
+import { useLoadingOverlay } from '@/ui/loading/loadingOverlay';
 
 export interface PhotoUploadOptions<K extends string> {
   /** Whether the form takes photos at the moment (false while it is locked). */
@@ -18,6 +19,7 @@ export interface PhotoUploadOptions<K extends string> {
 export function usePhotoUpload<K extends string>(options: PhotoUploadOptions<K>) {
   const uploadIdle = ref(true);
   const sheetShown = ref(false);
+  const overlay = useLoadingOverlay();
   let chosenSlot: K | null = null;
   let inFlight: Promise<void> = Promise.resolve();
 
@@ -36,7 +38,7 @@ export function usePhotoUpload<K extends string>(options: PhotoUploadOptions<K>)
       console.info('没有选择任何图片');
       return;
     }
-    inFlight = uploadIntoSlot(image, uploadIdle, (address) => options.store(slot, address));
+    inFlight = uploadIntoSlot(image, uploadIdle, (address) => options.store(slot, address), overlay);
   }
 
   return {
