@@ -44,6 +44,7 @@ test.describe('top-up by balance', () => {
       [' 5', '请输入充值金额'],
       ['-5', '充值金额不能小于0'],
       ['1000.01', '余额不足'],
+      ['1000.001', '余额不足'],
     ] as const) {
       await amountField(app).fill(typed);
       await topButton(app, '立即充值').click();

@@ -174,7 +174,7 @@ test.describe('filter page', () => {
     await expect.poll(() => lastSearch(standIn).where).toMatchObject({ vehicle_type_ids: '1,3' });
   });
 
-  test('masses 2 and 10 pass, 10 and 10 or 10 and 9 or a non-number are refused; "清空筛选" and back', async ({ app, page, standIn }) => {
+  test('masses 2.001 and 2.004 or 2 and 10 pass as typed, 10 and 10 or 10 and 9 or a non-number are refused; "清空筛选" and back', async ({ app, page, standIn }) => {
     await startHall(app, page);
     await page.getByTestId('screen-cell').click();
     const filterPage = app.top();
@@ -189,6 +189,12 @@ test.describe('filter page', () => {
       await expect(toast(page, '重量筛选不正确，请重新输入').last()).toBeVisible();
       expect(await app.stack()).toEqual(['/', '/ScreenPage']);
     }
+    await filterPage.getByTestId('min-mass').fill('2.001');
+    await filterPage.getByTestId('max-mass').fill('2.004');
+    await filterPage.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => lastSearch(standIn).where).toMatchObject({ min_mass: '2.001', max_mass: '2.004' });
+
+    await page.getByTestId('screen-cell').click();
     await filterPage.getByTestId('min-mass').fill('2');
     await filterPage.getByTestId('max-mass').fill('10');
     await filterPage.getByRole('button', { name: '确定' }).click();

@@ -97,6 +97,7 @@ test.describe('bargaining', () => {
       ['', '请输入您的价格'],
       ['1e4', '请输入您的价格'],
       ['3650.4', '价格不得低于货主的报价'],
+      ['3650.495', '价格不得低于货主的报价'],
     ] as const) {
       await price.fill(typed);
       await submit.click();

@@ -1,6 +1,8 @@
 import { test, expect } from './support/fixtures';
 import { BALANCE, DETAIL, detailShown, hooks, openDetail, toast } from './support/waybill';
 
+const PAY = '/app/api/v1/waybill/infoFeePay';
+
 interface StateCase {
   id: number;
   label: string;
@@ -231,6 +233,28 @@ test.describe('paying and looking at a waybill', () => {
     await expect(app.top().getByTestId('payment-countdown')).toContainText(/0[45]:[0-5]\d/);
     expect(await app.stack()).toEqual(['/', '/Payment']);
   });
+
+  for (const [fee, shown, paid] of [
+    ['12.345', '￥12.345', 12.345],
+    ['9007199254740993', '￥', null],
+    [-5, '￥', null],
+    [1e25, '￥', null],
+  ] as const) {
+    test(`a fee of ${fee} in the detail's answer is ${paid === null ? 'unreadable and not paid' : 'paid exactly'}`, async ({ app, page, standIn }) => {
+      await openDetail(app, 7002, { before: () => hooks(standIn).setFields(7002, { info_fee: fee }) });
+      await detailShown(app);
+      await app.top().getByRole('button', { name: '立即支付' }).click();
+      await expect(app.top()).toHaveAttribute('data-page', '/Payment');
+      await expect(app.top().getByTestId('payment-amount')).toHaveText(shown);
+      await app.top().getByRole('button', { name: '确定支付' }).click();
+      if (paid === null) {
+        await expect(toast(page, '解析响应数据异常2')).toBeVisible();
+        expect(standIn.requests(PAY)).toHaveLength(0);
+      } else {
+        await expect.poll(() => standIn.requests(PAY).map((request) => request.body.info_fee)).toEqual([paid]);
+      }
+    });
+  }
 
   test('a refused pay check shows `msg` and closes the detail', async ({ app, standIn, page }) => {
     await openDetail(app, 7002);

@@ -93,7 +93,7 @@ test('amounts that are not plain decimals send nothing and keep the preview; exa
 
   const previews: [typed: string, preview: string][] = [
     ['100', '99.40'],
-    ['2.50', '2.48'],
+    ['2.50', '2.49'],
     ['123', '122.26'],
   ];
   for (const [typed, preview] of previews) {
@@ -114,6 +114,28 @@ test('amounts that are not plain decimals send nothing and keep the preview; exa
   await page.waitForTimeout(300);
   expect(standIn.requests(CASH_OUT)).toHaveLength(0);
   await expect(page.locator('.van-toast').filter({ hasNotText: '请先去设置中打开定位权限！' })).toHaveCount(0);
+});
+
+test('amounts are exact: a number that would change is not sent, 0.999 is below 1, the preview rounds once and a card gets the text', async ({ app, page, standIn }) => {
+  standIn.world().wallet.payees.set(1001, { real_name: '张三', ali_account: 'a@b.c', wechat_name: '张三', wechat_account: 'zhang', openid: '' });
+  await openWithdrawal(app, standIn);
+  for (const typed of ['9007199254740993', '10000000000000000000000000']) {
+    await typeAmount(app, typed);
+    await button(app, '立即提现').click();
+  }
+  await typeAmount(app, '0.999');
+  await button(app, '立即提现').click();
+  await expectToast(page, '输入的金额不能少于1元');
+
+  await typeAmount(app, '');
+  await openSheet(app, page);
+  await sheet(page).getByText('建设银行(1234)').click();
+  await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+  await expect(tax(app)).toHaveText('提现税点1.5%');
+  await amountField(app).fill('2.675');
+  await expect(arrival(app)).toHaveText('实际入账￥2.63');
+  await button(app, '立即提现').click();
+  await expect.poll(() => standIn.requests(CASH_OUT).map((request) => request.body)).toEqual([{ method: 4, bank_card_id: 3, amount: '2.675' }]);
 });
 
 test('out-of-order tax-point answers leave the latest request’s values', async ({ app, standIn }) => {

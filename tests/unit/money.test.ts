@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { amountOfFen, amountToWire, parseTypedAmount, percentOfFen, readAmount, yuanFixed2, yuanNumber, yuanShortest } from '@/money';
+import {
+  amountOfFen,
+  amountToWire,
+  compareExactly,
+  lessPercentFixed2,
+  parseTypedAmount,
+  payableFee,
+  percentOfFen,
+  readAmount,
+  wireCarries,
+  yuanFixed2,
+  yuanNumber,
+  yuanShortest,
+} from '@/money';
 import { defineRecord } from '@/records/recordReader';
 import { parseJson } from '@/server/json';
 
@@ -113,5 +126,86 @@ describe('percentages of amounts', () => {
 
   it.each([['abc'], [Number.NaN], [Number.POSITIVE_INFINITY], ['']])('a percentage %s is not a number', (percent) => {
     expect(percentOfFen(100, percent)).toBeNull();
+  });
+});
+
+describe('exact comparisons of typed figures', () => {
+  const typed = (text: string) => parseTypedAmount(text)!;
+
+  it.each([
+    [typed('1000.001'), readAmount('1000.00')!, 1],
+    [typed('1000.00'), readAmount(1000)!, 0],
+    [typed('99.996'), readAmount(100)!, -1],
+    [typed('3650.495'), readAmount(3650.5)!, -1],
+    [typed('2.001'), typed('2.004'), -1],
+    [typed('0.001'), amountOfFen(0), 1],
+    [typed('0.999'), amountOfFen(100), -1],
+    [typed('9007199254740993'), readAmount(9007199254740992)!, 1],
+    [readAmount(1e21)!, typed('1000000000000000000000'), 0],
+  ])('%j against %j is %i', (left, right, order) => {
+    expect(Math.sign(compareExactly(left, right))).toBe(order);
+  });
+});
+
+describe('what a wire type carries', () => {
+  it.each([
+    ['12.50', true],
+    ['1.125', true],
+    ['007', true],
+    ['0.1', true],
+    ['9007199254740992', true],
+    ['9007199254740993', false],
+    ['100.000000000000001', false],
+    ['10000000000000000000000000', false],
+    ['0.0000001', false],
+  ])('a typed %j goes as a number: %s; as a text always', (text, asNumber) => {
+    expect(wireCarries(parseTypedAmount(text)!, 'number')).toBe(asNumber);
+    expect(wireCarries(parseTypedAmount(text)!, 'text')).toBe(true);
+  });
+});
+
+describe('fees that may be paid', () => {
+  const Fee = defineRecord({ info_fee: 'amount' } as const);
+  const feeIn = (literal: string) => Fee.fromJson(parseJson(`{"info_fee":${literal}}`)).info_fee;
+
+  it.each([
+    ['50', 50],
+    ['50.50', 50.5],
+    ['"12.345"', 12.345],
+    ['0', 0],
+  ])('a fee of %s is paid as %d', (literal, paid) => {
+    expect(amountToWire(payableFee(feeIn(literal))!, 'number')).toBe(paid);
+  });
+
+  it.each([['-5'], ['"-0.01"'], ['"9007199254740993"'], ['1e25'], ['null']])('a fee of %s is unreadable', (literal) => {
+    expect(payableFee(feeIn(literal))).toBeNull();
+  });
+
+  it.each<[unknown, number | null]>([
+    [19.9, 19.9],
+    [-1, null],
+    [Number.NaN, null],
+    ['19.9', null],
+    [undefined, null],
+  ])('a fee passed as %j is paid as %j', (value, paid) => {
+    const fee = payableFee(value);
+    expect(fee === null ? null : amountToWire(fee, 'number')).toBe(paid);
+  });
+});
+
+describe('an amount less a percentage', () => {
+  it.each([
+    ['2.675', 1.5, '2.63'],
+    ['100', 0.6, '99.40'],
+    ['2.50', 0.6, '2.49'],
+    ['1.125', 0, '1.13'],
+    ['0.005', 0, '0.01'],
+    ['123', '0.6', '122.26'],
+  ])('"%s" less %s%% is %s', (typed, percent, left) => {
+    expect(lessPercentFixed2(parseTypedAmount(typed)!, percent)).toBe(left);
+  });
+
+  it('a percentage that is not a number gives nothing', () => {
+    expect(lessPercentFixed2(parseTypedAmount('1')!, 'abc')).toBeNull();
   });
 });

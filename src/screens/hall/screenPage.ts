@@ -1,4 +1,4 @@
-import { parseTypedAmount } from '@/money';
+import { compareExactly, parseTypedAmount } from '@/money';
 
 /** A chip of the filter page: its option and whether it is lit. */
 export interface OptionChip<T> {
@@ -26,12 +26,12 @@ export function litIds<T extends { id: number | null }>(chips: OptionChip<T>[]):
     .join(',');
 }
 
-/** With both masses filled they must be plain decimal numbers, the minimum below the maximum. */
+/** With both masses filled they must be plain decimal numbers, the minimum below the maximum as typed. */
 export function massProblem(minimum: string, maximum: string): string | null {
   if (minimum === '' || maximum === '') return null;
   const lower = parseTypedAmount(minimum);
   const upper = parseTypedAmount(maximum);
-  if (!lower || !upper || lower.fen >= upper.fen) return '重量筛选不正确，请重新输入';
+  if (!lower || !upper || compareExactly(lower, upper) >= 0) return '重量筛选不正确，请重新输入';
   return null;
 }
 

@@ -1,7 +1,6 @@
 import { watch } from 'vue';
 import { navigator } from '@/app/navigation/navigator';
 import type { PageTransition } from '@/app/navigation/types';
-import { yuanNumber } from '@/money';
 import type { MallOrderRecord } from '@/records/mallOrder';
 
 /**
@@ -32,11 +31,10 @@ export const orderPages = {
     return navigator.push('MallOrderFuWuDetails', { id }, transition);
   },
 
-  /** The payment screen for a mall order (`bean` 1): its id, the amount as a number and the seconds left to pay. */
+  /** The payment screen for a mall order (`bean` 1): its id, its amount as the order holds it and the seconds left to pay. */
   payment(order: Pick<MallOrderRecord, 'id' | 'actual_payment' | 'time_remaining'>): Promise<unknown> {
-    const amount = order.actual_payment;
     return whenGone(
-      navigator.push('Payment', { bean: 1, waybill_id: order.id, info_fee: amount === null ? null : yuanNumber(amount.fen), time: order.time_remaining }, 'slide-up'),
+      navigator.push('Payment', { bean: 1, waybill_id: order.id, info_fee: order.actual_payment, time: order.time_remaining }, 'slide-up'),
     );
   },
 

@@ -4,19 +4,23 @@ import { depositAmountText, depositKindOf, filterStatusOf } from '@/screens/depo
 import { topUpFailure } from '@/screens/deposit/topUpChecks';
 
 describe('top-up checks', () => {
-  it.each<[number, string, number | null, string | null]>([
+  it.each<[number, string, string | null, string | null]>([
     [0, '', null, '请选择充值方式'],
-    [1, '', 100, '请输入充值金额'],
-    [1, '0', 100, '请输入充值金额'],
-    [1, '-0', 100, '请输入充值金额'],
-    [1, '-abc', 100, '请输入充值金额'],
-    [1, '-1.5', 100, '充值金额不能小于0'],
-    [1, '1.01', 100, '余额不足'],
-    [1, '1.00', 100, null],
+    [1, '', '1.00', '请输入充值金额'],
+    [1, '0', '1.00', '请输入充值金额'],
+    [1, '0.000', '1.00', '请输入充值金额'],
+    [1, '-0', '1.00', '请输入充值金额'],
+    [1, '-abc', '1.00', '请输入充值金额'],
+    [1, '-1.5', '1.00', '充值金额不能小于0'],
+    [1, '-0.001', '1.00', '充值金额不能小于0'],
+    [1, '1.01', '1.00', '余额不足'],
+    [1, '1000.001', '1000.00', '余额不足'],
+    [1, '1.00', '1.00', null],
+    [1, '0.001', '1.00', null],
     [1, '5000', null, null],
-    [3, '5000', 100, null],
-  ])('method %i, %j with %j fen', (method, typed, balanceFen, message) => {
-    expect(topUpFailure(method, typed, balanceFen)).toBe(message);
+    [3, '5000', '1.00', null],
+  ])('method %i, %j with a balance of %j', (method, typed, balance, message) => {
+    expect(topUpFailure(method, typed, balance === null ? null : readAmount(balance))).toBe(message);
   });
 });
 

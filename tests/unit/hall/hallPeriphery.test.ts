@@ -76,6 +76,8 @@ describe('filter page and bargaining checks', () => {
     ['10', '10', '重量筛选不正确，请重新输入'],
     ['10', '9', '重量筛选不正确，请重新输入'],
     ['1e1', '20', '重量筛选不正确，请重新输入'],
+    ['2.001', '2.004', null],
+    ['2.004', '2.001', '重量筛选不正确，请重新输入'],
     ['5', '', null],
     ['', 'abc', null],
   ])('masses %j and %j', (min, max, problem) => expect(massProblem(min, max)).toBe(problem));
@@ -85,6 +87,9 @@ describe('filter page and bargaining checks', () => {
     ['1e4', 3650.5, '吨', '请输入您的价格'],
     ['3650.4', 3650.5, '吨', '价格不得低于货主的报价'],
     ['3650.5', 3650.5, '吨', null],
+    ['3650.495', 3650.5, '吨', '价格不得低于货主的报价'],
+    ['99.996', 100, '吨', '价格不得低于货主的报价'],
+    ['100.001', 100, '吨', null],
     ['3651', 3650.5, '', '请选择计费方式'],
     ['1', undefined, '趟', null],
   ])('offer %j over %j per %j', (price, minimum, unit, problem) => expect(offerProblem(price, minimum, unit)).toBe(problem));

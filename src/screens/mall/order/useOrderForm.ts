@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { navigator } from '@/app/navigation/navigator';
 import { getBuyerInfo, postCreateOrder, type OrderRequest } from '@/api/mall';
+import type { Amount } from '@/money';
 import { useAction } from '@/composables/useAction';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { scopeGone } from '@/composables/outcomeTicket';
@@ -14,7 +15,7 @@ const isBuyer = (value: unknown): value is Buyer =>
 /** An order ready to send: the body, what the payment screen is told, and the buyer choice to keep. */
 export interface PlacedOrder {
   order: OrderRequest;
-  infoFee: number;
+  infoFee: Amount;
   storedChoice: () => Promise<string>;
 }
 
