@@ -23,11 +23,11 @@ export interface BuiltPage {
 const pageHtml = (title: string, body: string) =>
   `<!doctype html>\n<html lang="zh-CN">\n  <head>\n    <meta charset="UTF-8" />\n    <title>${title}</title>\n  </head>\n  <body>\n${body}\n  </body>\n</html>\n`;
 
-/** Builds the smallest Vite page, whose module script only draws `<p id="ready">`, into a temporary folder. */
+/** Builds the smallest Vite page, whose module script only draws `<p id="ready">` (timed as "ready"), into a temporary folder. */
 export async function buildEmptyPage(): Promise<BuiltPage> {
   const source = await mkdtemp(join(tmpdir(), 'bench-empty-page-'));
   await writeFile(join(source, 'index.html'), pageHtml('Empty', '    <script type="module" src="/main.js"></script>'));
-  await writeFile(join(source, 'main.js'), "document.body.insertAdjacentHTML('beforeend', '<p id=\"ready\">ready</p>');\n");
+  await writeFile(join(source, 'main.js'), "document.body.insertAdjacentHTML('beforeend', '<p id=\"ready\" elementtiming=\"ready\">ready</p>');\n");
   const root = join(source, 'dist');
   await build({ configFile: false, root: source, logLevel: 'warn', build: { outDir: root, target: 'es2022' } });
   return { root, remove: () => rm(source, { recursive: true, force: true }) };
@@ -35,8 +35,8 @@ export async function buildEmptyPage(): Promise<BuiltPage> {
 
 /**
  * Builds a page of the app's framework with the app's own build set-up (its Vite config: Vue plugin,
- * design-unit styles, target) but one component and no UI kit: it draws `<p id="ready">` once
- * mounted. Its sources lie under `bench/.results/` so that they resolve the project's packages.
+ * design-unit styles, target) but one component and no UI kit: it draws `<p id="ready">` (timed as
+ * "ready") once mounted. Its sources lie under `bench/.results/` so that they resolve the project's packages.
  */
 export async function buildBareVuePage(projectRoot: string): Promise<BuiltPage> {
   const source = join(projectRoot, 'bench', '.results', 'bare-vue-page');
@@ -46,7 +46,7 @@ export async function buildBareVuePage(projectRoot: string): Promise<BuiltPage> 
   await writeFile(join(source, 'main.ts'), "import { createApp } from 'vue';\nimport Ready from './Ready.vue';\n\ncreateApp(Ready).mount('#app');\n");
   await writeFile(
     join(source, 'Ready.vue'),
-    '<template>\n  <p id="ready" class="ready">{{ text }}</p>\n</template>\n\n<script setup lang="ts">\nimport { ref } from \'vue\';\n\nconst text = ref(\'ready\');\n</script>\n\n<style scoped>\n.ready {\n  font-size: 32rpx;\n}\n</style>\n',
+    '<template>\n  <p id="ready" class="ready" elementtiming="ready">{{ text }}</p>\n</template>\n\n<script setup lang="ts">\nimport { ref } from \'vue\';\n\nconst text = ref(\'ready\');\n</script>\n\n<style scoped>\n.ready {\n  font-size: 32rpx;\n}\n</style>\n',
   );
   const root = join(source, 'dist');
   await build({

@@ -1,4 +1,6 @@
-import { readonly, ref } from 'vue';
+import { computed, hasInjectionContext, inject, readonly, ref, shallowReactive } from 'vue';
+import { navigator } from '@/app/navigation/navigator';
+import { pageEntryKey } from '@/app/navigation/usePage';
 import { RequestFailure } from '@/server/request';
 import { useLoadingOverlay, type OverlayHandle } from '@/ui/loading/loadingOverlay';
 import { outcomeTicket, scopeGone, StaleOutcome, type OutcomeTicket } from './outcomeTicket';
@@ -19,36 +21,34 @@ export interface ActionStep extends OutcomeTicket {
 }
 
 /**
- * Guards one action of a page (submit, pay, take, delete, ...). A call while the action runs is
- * ignored. `busy` and the overlay are released after every outcome: an answer, a transport failure,
- * an unreadable answer or a thrown error. Once the page has gone (or its session has ended),
- * `step.wait(...)` drops the outcome and the rest of the step does not run, and no new run starts.
+ * Runs the steps of one action of a page. A step starts only while its page is there and is the
+ * live page on top (always on top outside a page): never on a page beneath another, nor on one
+ * that has been replaced, closed or swept away by a sign-out. Each step's overlay is released
+ * after every outcome, and request failures and outcomes that no longer count end it quietly.
  */
-export function useAction<A extends unknown[]>(action: (step: ActionStep, ...args: A) => Promise<void>, options: ActionOptions = {}) {
-  const busy = ref(false);
+function stepRunner<A extends unknown[]>(action: (step: ActionStep, ...args: A) => Promise<void>, options: ActionOptions) {
   const gone = scopeGone();
+  const page = hasInjectionContext() ? inject(pageEntryKey, undefined) : undefined;
   const overlay = useLoadingOverlay();
-  let overlayShown: OverlayHandle | null = null;
   const ticket = outcomeTicket(() => !gone());
-  const step: ActionStep = {
-    get current() {
-      return ticket.current;
-    },
-    wait: ticket.wait,
-    showOverlay(text) {
-      const previous = overlayShown;
-      overlayShown = overlay.show(text);
-      previous?.release();
-    },
-    dismissOverlay() {
-      overlayShown?.release();
-      overlayShown = null;
-    },
-  };
 
-  async function run(...args: A): Promise<void> {
-    if (busy.value || gone()) return;
-    busy.value = true;
+  async function runStep(...args: A): Promise<void> {
+    let overlayShown: OverlayHandle | null = null;
+    const step: ActionStep = {
+      get current() {
+        return ticket.current;
+      },
+      wait: ticket.wait,
+      showOverlay(text) {
+        const previous = overlayShown;
+        overlayShown = overlay.show(text);
+        previous?.release();
+      },
+      dismissOverlay() {
+        overlayShown?.release();
+        overlayShown = null;
+      },
+    };
     if (options.overlay !== undefined) step.showOverlay(options.overlay);
     try {
       await action(step, ...args);
@@ -56,10 +56,55 @@ export function useAction<A extends unknown[]>(action: (step: ActionStep, ...arg
       if (!(error instanceof RequestFailure) && !(error instanceof StaleOutcome)) throw error;
       if (error instanceof RequestFailure && !gone()) options.onFailure?.(error);
     } finally {
-      busy.value = false;
       step.dismissOverlay();
     }
   }
 
+  return { runStep, accepts: () => !gone() && (page === undefined || navigator.isTop(page)) };
+}
+
+/**
+ * Guards one action of a page (submit, pay, take, delete, ...), its confirmation dialog included:
+ * a call while the action runs is ignored, and so is a call once its page is not the live page on
+ * top, so an action that has handed its page over never runs again there. `busy` and the overlay
+ * are released after every outcome: an answer, a transport failure, an unreadable answer or a
+ * thrown error. Once the page has gone (or its session has ended), `step.wait(...)` drops the
+ * outcome and the rest of the step does not run, and no new run starts.
+ */
+export function useAction<A extends unknown[]>(action: (step: ActionStep, ...args: A) => Promise<void>, options: ActionOptions = {}) {
+  const busy = ref(false);
+  const { runStep, accepts } = stepRunner(action, options);
+
+  async function run(...args: A): Promise<void> {
+    if (busy.value || !accepts()) return;
+    busy.value = true;
+    try {
+      await runStep(...args);
+    } finally {
+      busy.value = false;
+    }
+  }
+
   return { busy: readonly(busy), run };
+}
+
+/**
+ * The guard of an action that each card of a list has for itself: a call is ignored while the
+ * action runs for the same key, other keys run side by side. Otherwise as `useAction`.
+ */
+export function useActionPerKey<K, A extends unknown[]>(action: (step: ActionStep, key: K, ...args: A) => Promise<void>, options: ActionOptions = {}) {
+  const running = shallowReactive(new Set<K>());
+  const { runStep, accepts } = stepRunner(action, options);
+
+  async function run(key: K, ...args: A): Promise<void> {
+    if (running.has(key) || !accepts()) return;
+    running.add(key);
+    try {
+      await runStep(key, ...args);
+    } finally {
+      running.delete(key);
+    }
+  }
+
+  return { busyFor: (key: K) => running.has(key), busy: computed(() => running.size > 0), run };
 }

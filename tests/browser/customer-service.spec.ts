@@ -98,6 +98,8 @@ test.describe('detail page', () => {
     await app.start({ token: 'dev-token-verified', guideStage: '2' });
     await pushDetail(page, { type: 1, id: 4 });
     await expect(app.top().getByTestId('detail-title')).toHaveText('运单已支付');
+    await app.top().getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/']);
     await pushDetail(page, { type: 1, id: 8 });
     await expect.poll(() => standIn.requests('/app/api/v1/notice/detail').length).toBe(2);
     await expect(app.top().getByRole('heading', { name: '消息详情' })).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { card, FREIGHT_LIST, locateAt, startHall, STORED_FILTER, TAKING, toast } from './support/hall';
 import { pullToRefresh } from './support/verification';
+import { PHONE_SIZES, textsUnder } from './support/layout';
 
 const INITIAL_WHERE = { vehicle_type_ids: '', vehicle_length_ids: '', load_time: 0, min_mass: '', max_mass: '', goods_name: '', goods_type_ids: '' };
 const BLANK_REGION = { name: '', level: '', provinceName: '', cityName: '' };
@@ -164,6 +165,21 @@ test.describe('source cards', () => {
     await expect(toast(page, '查询失败')).toBeVisible();
     await expect(page.getByTestId('empty-placeholder')).toBeVisible();
   });
+
+  for (const size of PHONE_SIZES) {
+    test.describe(`at ${size.width} px`, () => {
+      test.use({ viewport: size });
+
+      test('a long time line gives way before the load time, which stays whole and clear of "已加价"', async ({ app, page, standIn }) => {
+        standIn.script({ path: FREIGHT_LIST, data: [source({ release_time: '2026-05-06 08:00', vehicle_type: '高低板半挂车', load_time: '2026-05-07 08:00:00', mark_up_num: 1 })] });
+        await startHall(app, page, { cards: 1 });
+        const load = page.getByTestId('load-label');
+        await expect(load).toHaveText('05-07 08:00装车');
+        expect(await load.evaluate((label) => label.scrollWidth <= label.clientWidth), 'the load time is not cut').toBe(true);
+        expect(await textsUnder(page.getByText('已加价'), load)).toEqual([]);
+      });
+    });
+  }
 });
 
 test.describe('goods chips and the stored filter', () => {
@@ -290,8 +306,8 @@ test.describe('taking an order', () => {
     await agree.click();
     await expect(agree).toBeHidden();
     await card(page, '临沂鑫达物流').getByRole('button', { name: '接单' }).click();
-    await agree.click();
     await expect(toast(page, '该货源已下架')).toBeVisible();
+    await expect(agree).toBeHidden();
     expect(standIn.requests(TAKING)).toHaveLength(1);
     expect(await app.stack()).toEqual(['/']);
   });

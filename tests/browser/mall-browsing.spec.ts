@@ -242,7 +242,8 @@ test.describe('commodity detail', () => {
     await second.getByTestId('collect').click();
     await expect(second.getByTestId('collect')).toHaveText('收藏');
     await second.getByRole('button', { name: '返回' }).click();
-    await app.top().locator('.good-fuwu-shop__bar-row').click();
+    // The store page may have scrolled to the row: its fading bar then offers 返回 too.
+    await app.top().getByRole('button', { name: '返回' }).first().click();
     const first = app.top();
     await expect(first.getByText('4L装，适用重卡')).toBeVisible();
     await first.getByTestId('collect').click();

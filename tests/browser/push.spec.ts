@@ -49,6 +49,7 @@ test.describe('push notifications while the app runs', () => {
     await expect(banner).toContainText('运单提醒');
     await expect(banner).toContainText('您有新的运单待处理');
     await expect(banner).toContainText('立即查看');
+    await expect(banner, 'the page does not show through').toHaveCSS('background-color', /^rgb\(/);
     await expect.poll(() => spoken(page)).toEqual([{ text: '您有新的运单待处理，请及时查看', lang: 'zh-CN', volume: 0.8, rate: 1, pitch: 1 }]);
     await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBe(listLoads + 1);
 

@@ -78,7 +78,7 @@ test.describe('freight-source detail', () => {
     await expect(app.top().getByTestId('payment-amount')).toHaveText('￥80');
     expect(await app.stack()).toEqual(['/', '/SourceDetails', '/Bargaining', '/SourceDetails', '/Payment']);
     await app.top().getByRole('button', { name: '返回' }).click();
-    await app.top().getByTestId('fading-title').click();
+    await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/Bargaining');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top().getByTestId('detail-bar')).toContainText('3650.5元/吨');

@@ -84,7 +84,7 @@ test.describe('cargo insurance', () => {
     await app.top().getByTestId('insurance-badge').click();
     await expect(app.top().getByLabel('姓名')).toHaveValue('张师傅');
     await expect(app.top().getByTestId('insurance-type')).toHaveText('综合险');
-    await app.top().getByTestId('fading-title').click();
+    await app.top().getByRole('button', { name: '返回' }).click();
     await detailShown(app);
     standIn.script({ path: '/app/api/v1/waybill/insuranceQuery', code: 0, data: { name: 7 } });
     await app.top().getByTestId('insurance-badge').click();

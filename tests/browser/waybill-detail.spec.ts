@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { BALANCE, DETAIL, detailShown, hooks, openDetail, toast } from './support/waybill';
+import { PHONE_SIZES, textsUnder } from './support/layout';
 
 const PAY = '/app/api/v1/waybill/infoFeePay';
 
@@ -56,7 +57,7 @@ test.describe('taken-waybill detail', () => {
   test('the pay countdown: 90061 seconds read "01天01:01:01"; without a deadline "待支付" alone', async ({ app, standIn, page }) => {
     await openDetail(app, 7001, { before: () => hooks(standIn).setState(7001, 1, { paySeconds: 90061 }) });
     await expect(app.top().getByTestId('pay-countdown')).toHaveText('01天01:01:01');
-    await app.top().getByTestId('fading-title').click();
+    await app.top().getByRole('button', { name: '返回' }).click();
     await app.open('/ReceivingDetails', { id: 7003 });
     await detailShown(app);
     await expect(app.top().getByTestId('pay-countdown')).toHaveCount(0);
@@ -275,6 +276,7 @@ test.describe('paying and looking at a waybill', () => {
     const viewer = page.getByTestId('photo-viewer');
     await expect(viewer.locator('.van-swipe__indicator--active')).toHaveCount(1);
     await expect(viewer.locator('.van-swipe__indicator').nth(4)).toHaveClass(/van-swipe__indicator--active/);
+    await expect(viewer, 'the page does not show through').toHaveCSS('background-color', /^rgb\(/);
     await viewer.getByTestId('viewer-photo-4').click();
     await expect(viewer).toBeHidden();
   });
@@ -285,7 +287,7 @@ test.describe('paying and looking at a waybill', () => {
     await standIn.push('opened', { title: '运单', alert: '运单消息', extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ to_type: 7, to_id: 7001 }) } });
     await expect(app.top().getByTestId('waybill-status')).toContainText('待支付');
     expect(await app.stack()).toEqual(['/', '/ReceivingDetails', '/ReceivingDetails']);
-    await app.top().getByTestId('fading-title').click();
+    await app.top().getByRole('button', { name: '返回' }).click();
     await expect(app.top().getByTestId('waybill-status')).toContainText('已支付');
     await app.top().getByTestId('detail-bar').getByRole('button', { name: /取消/ }).click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -294,3 +296,19 @@ test.describe('paying and looking at a waybill', () => {
     expect(standIn.requests('/app/api/v1/waybill/cancelTaking/7001')).toHaveLength(0);
   });
 });
+
+for (const size of PHONE_SIZES) {
+  test.describe(`the floating insurance icon at ${size.width} px`, () => {
+    test.use({ viewport: size });
+
+    test('covers no value of the body, at the top or scrolled to the end', async ({ app }) => {
+      await openDetail(app, 7001);
+      await detailShown(app);
+      const detail = app.top();
+      const icon = detail.getByTestId('insurance-icon');
+      expect(await textsUnder(icon, detail.getByTestId('row-value'))).toEqual([]);
+      await detail.getByTestId('waybill-information').scrollIntoViewIfNeeded();
+      expect(await textsUnder(icon, detail.getByTestId('row-value'))).toEqual([]);
+    });
+  });
+}

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { effectScope, nextTick } from 'vue';
-import { useAction } from '@/composables/useAction';
+import { createApp, defineComponent, effectScope, nextTick } from 'vue';
+import { navigator, type PageEntry } from '@/app/navigation/navigator';
+import type { PageDefinition } from '@/app/navigation/types';
+import { pageEntryKey } from '@/app/navigation/usePage';
+import { useAction, useActionPerKey } from '@/composables/useAction';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { RequestFailure } from '@/server/request';
 import { loadingOverlay } from '@/ui/loading/loadingOverlay';
@@ -100,6 +103,57 @@ describe('action guard', () => {
     await running;
     expect(after).toEqual([]);
     expect(loadingOverlay.state.visible).toBe(false);
+  });
+});
+
+describe('action guard on a page', () => {
+  const blank: PageDefinition = { load: async () => ({ default: defineComponent({ render: () => null }) }), transition: 'fade-right' };
+
+  /** Opens a page and builds the guard as that page's set-up would. */
+  function onPage<T>(build: () => T): { page: PageEntry; guard: T } {
+    navigator.configure((name) => (['/', '/A', '/B'].includes(name) ? blank : undefined), () => undefined);
+    navigator.rendered.splice(0);
+    navigator.reset('/');
+    void navigator.open('/A');
+    const page = navigator.topPage()!;
+    const app = createApp({ render: () => null });
+    app.provide(pageEntryKey, page);
+    return { page, guard: app.runWithContext(build) };
+  }
+
+  it('runs only while its page is the live page on top', async () => {
+    const runs: string[] = [];
+    const { page, guard } = onPage(() => useAction(async (_step, label: string) => void runs.push(label)));
+    await guard.run('on top');
+    void navigator.open('/B');
+    await guard.run('covered');
+    navigator.pop();
+    await guard.run('on top again');
+    void navigator.replace(page, '/B');
+    await guard.run('handed over');
+    expect(runs).toEqual(['on top', 'on top again']);
+  });
+
+  it('guards each key by itself', async () => {
+    const answers = new Map<number, ReturnType<typeof deferred<void>>>();
+    const started: number[] = [];
+    const { guard } = onPage(() =>
+      useActionPerKey(async (step, card: number) => {
+        started.push(card);
+        const answer = deferred<void>();
+        answers.set(card, answer);
+        await step.wait(answer.promise);
+      }),
+    );
+    const first = guard.run(1);
+    void guard.run(1);
+    void guard.run(2);
+    expect([started, guard.busyFor(1), guard.busyFor(3), guard.busy.value]).toEqual([[1, 2], true, false, true]);
+    answers.get(1)!.resolve();
+    await first;
+    expect(guard.busyFor(1)).toBe(false);
+    void guard.run(1);
+    expect(started).toEqual([1, 2, 1]);
   });
 });
 

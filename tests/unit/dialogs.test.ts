@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, nextTick } from 'vue';
+import { navigator } from '@/app/navigation/navigator';
+import type { PageDefinition } from '@/app/navigation/types';
 import { dialogs, dropSessionDialogs, showDialog, type DialogOptions, type DialogResult } from '@/ui/dialog';
 import { endSessionScope, sessionTimeout } from '@/app/session/sessionScope';
 
@@ -69,6 +72,53 @@ describe('the dialog queue', () => {
 
   it('leaves the back key to the page when no dialog shows', () => {
     expect(dialogs.back()).toBe(false);
+  });
+
+  it.each<[string, DialogOptions, boolean]>([
+    ['one that asks for it closes', { message: 'rules', closeOnOutsideTap: true }, false],
+    ['one that does not stays', plain, true],
+    ['a locked one stays', { ...locked, closeOnOutsideTap: true }, true],
+  ])('takes a tap outside: %s', async (_name, options, staysOpen) => {
+    const seen = track(options);
+    dialogs.outsideTap();
+    await Promise.resolve();
+    expect([dialogs.current.value !== undefined, seen.result]).toEqual([staysOpen, staysOpen ? undefined : 'dismissed']);
+  });
+});
+
+describe('dialogs of pages', () => {
+  const blank: PageDefinition = { load: async () => ({ default: defineComponent({ render: () => null }) }), transition: 'fade-right' };
+
+  function startAt(name: string): void {
+    navigator.configure((route) => (['/', '/SignIndex', '/PrivacyAgreement', '/A'].includes(route) ? blank : undefined), () => undefined);
+    navigator.rendered.splice(0);
+    navigator.reset(name);
+  }
+
+  afterEach(() => navigator.rendered.splice(0));
+
+  it('hides while a page opened above its page is on top, lets that page ask meanwhile, and comes back', async () => {
+    startAt('/SignIndex');
+    const consent = track({ message: 'consent' });
+    void navigator.open('/PrivacyAgreement');
+    expect([showing(), dialogs.back()]).toEqual([undefined, false]);
+    const above = track({ message: 'above' });
+    expect(showing()).toBe('above');
+    dialogs.settleCurrent('confirm');
+    navigator.pop();
+    await nextTick();
+    expect([showing(), consent.result, above.result]).toEqual(['consent', undefined, 'confirm']);
+  });
+
+  it('ends with its page, while a locked dialog shows over any page', async () => {
+    startAt('/');
+    void navigator.open('/A');
+    const question = track({ message: 'question' });
+    navigator.reset('/SignIndex');
+    const elsewhere = track(locked);
+    await nextTick();
+    expect([question.result, showing()]).toEqual(['dismissed', 'elsewhere']);
+    expect(elsewhere.result).toBeUndefined();
   });
 });
 

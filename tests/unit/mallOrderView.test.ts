@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MallOrderRecord } from '@/records/mallOrder';
-import { cancelDeadlineText, orderPicture, payCountdownText, shown } from '@/screens/mall-order/orderView';
+import { cancelDeadlineText, orderPicture, shown } from '@/screens/mall-order/orderView';
+import { countdownText } from '@/ui/countdown';
 import { detailHead } from '@/screens/mall-order/detailHead';
 import { rowLook } from '@/screens/mall-order/listRowLook';
 
@@ -18,7 +19,7 @@ describe('pay countdown text', () => {
     [0, ''],
     [-3, ''],
   ])('%i seconds read "%s"', (seconds, text) => {
-    expect(payCountdownText(seconds)).toBe(text);
+    expect(countdownText(seconds, '支付剩余时间：')).toBe(text);
   });
 });
 

@@ -6,6 +6,7 @@ import { messageBar } from '@/ui/message-bar/messageBar';
 
 const page: PageDefinition = { load: async () => ({ default: defineComponent({ render: () => null }) }), transition: 'fade-right' };
 const names = () => navigator.rendered.filter((entry) => !entry.retiring).map((entry) => entry.name);
+const top = () => navigator.topPage()!;
 
 beforeEach(() => {
   navigator.configure(
@@ -24,21 +25,45 @@ describe('navigator', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('matches names with or without the slash, and does nothing for the page already on top', async () => {
+  it('matches names with or without the slash, and opening, pushing or replacing with the name on top does nothing', async () => {
     void navigator.open('ScreenPage');
     expect(navigator.topName()).toBe('/ScreenPage');
     await expect(navigator.open('/ScreenPage')).resolves.toBeUndefined();
-    await expect(navigator.replace('ScreenPage')).resolves.toBeUndefined();
+    await expect(navigator.push('ScreenPage')).resolves.toBeUndefined();
+    await expect(navigator.replace(top(), 'ScreenPage')).resolves.toBeUndefined();
     expect(names()).toEqual(['/', '/ScreenPage']);
   });
 
   it('gives whoever awaited a replaced page the result of the page that took its place', async () => {
     const awaited = navigator.open('/A');
-    const replaced = navigator.replace('/B');
+    const replaced = navigator.replace(top(), '/B');
     expect(names()).toEqual(['/', '/B']);
     navigator.pop(1);
     await expect(awaited).resolves.toBe(1);
     await expect(replaced).resolves.toBe(1);
+  });
+
+  it('puts a replacement in the place of the page that asked, beneath pages opened above it since', async () => {
+    const awaited = navigator.open('/A');
+    const caller = top();
+    void navigator.push('SourceDetails', { id: 8 });
+    void navigator.replace(caller, '/B');
+    expect(names()).toEqual(['/', '/B', '/SourceDetails']);
+    expect([navigator.isTop(caller), navigator.onStack(caller)]).toEqual([false, false]);
+    navigator.pop();
+    navigator.pop('done');
+    await expect(awaited).resolves.toBe('done');
+  });
+
+  it('replaces nothing for a page that has left the stack', async () => {
+    void navigator.open('/A');
+    const closed = top();
+    navigator.pop();
+    await expect(navigator.replace(closed, '/B')).resolves.toBeUndefined();
+    const replaced = top();
+    void navigator.replace(replaced, '/A');
+    await expect(navigator.replace(replaced, '/B')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/A']);
   });
 
   it('resets to a single page, settling the removed pages without a result', async () => {
@@ -49,9 +74,11 @@ describe('navigator', () => {
     expect(names()).toEqual(['/SignIndex']);
   });
 
-  it('pushes pages by class name, also without a route, and again on top of their own kind', () => {
+  it('pushes pages by class name, also without a route, and again on top of their own kind only when asked', () => {
     void navigator.push('SourceDetails', { id: 8 });
     void navigator.push('SourceDetails', { id: 9 });
+    expect(names()).toEqual(['/', '/SourceDetails']);
+    void navigator.pushAnother('SourceDetails', { id: 9 });
     expect(names()).toEqual(['/', '/SourceDetails', '/SourceDetails']);
     expect(navigator.rendered.at(-1)?.args).toEqual({ id: 9 });
   });

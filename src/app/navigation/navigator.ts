@@ -95,6 +95,21 @@ export const navigator = {
     return top()?.name ?? '';
   },
 
+  /** The page on top, none before the first page. */
+  topPage(): PageEntry | undefined {
+    return top();
+  },
+
+  /** Whether the page is the live page on top: not beneath another, not replaced, not closed. */
+  isTop(entry: PageEntry): boolean {
+    return top() === entry;
+  },
+
+  /** Whether the page is still on the stack: neither closed nor replaced. */
+  onStack(entry: PageEntry): boolean {
+    return stack().includes(entry);
+  },
+
   /** Number of pages on the stack. */
   depth(): number {
     return stack().length;
@@ -113,8 +128,18 @@ export const navigator = {
     });
   },
 
-  /** Opens a page by its class name, whether or not it has a route, with the given transition. */
+  /**
+   * Opens a page by its class name, whether or not it has a route, with the given transition.
+   * Opening the page already on top does nothing.
+   */
   push(className: string, args: PageArgs = {}, transition?: PageTransition): Promise<unknown> {
+    const name = normaliseName(className);
+    if (top()?.name === name) return Promise.resolve(undefined);
+    return navigator.pushAnother(name, args, transition);
+  },
+
+  /** Opens a page by its class name even when a page of that class is on top (a further waybill detail). */
+  pushAnother(className: string, args: PageArgs = {}, transition?: PageTransition): Promise<unknown> {
     const name = normaliseName(className);
     const definition = lookupDirect(name) ?? requireRoute(name);
     return new Promise((resolve) => {
@@ -123,21 +148,22 @@ export const navigator = {
   },
 
   /**
-   * The named page takes the place of the current one; whoever awaited the replaced page gets the
-   * new page's result. Replacing the page on top by itself does nothing.
+   * The named page takes the place of `caller`, wherever it stands, so pages opened above the caller
+   * stay above; whoever awaited the caller gets the new page's result. Nothing happens when the
+   * caller has left the stack, or when the named page is on top.
    */
-  replace(name: string, args: PageArgs = {}): Promise<unknown> {
+  replace(caller: PageEntry, name: string, args: PageArgs = {}): Promise<unknown> {
     const routeName = normaliseName(name);
     const definition = requireRoute(routeName);
-    const current = top();
-    if (current?.name === routeName) return Promise.resolve(undefined);
+    const at = navigator.onStack(caller) ? rendered.indexOf(caller) : -1;
+    if (at < 0 || top()?.name === routeName) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const settle = (result: unknown): void => {
-        current?.settle(result);
+        caller.settle(result);
         resolve(result);
       };
-      rendered.push(makeEntry(routeName, definition, args, settle));
-      if (current) retire([current]);
+      rendered.splice(at + 1, 0, makeEntry(routeName, definition, args, settle));
+      retire([caller]);
     });
   },
 

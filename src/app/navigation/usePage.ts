@@ -9,6 +9,11 @@ export interface PageHandle {
   args: PageArgs;
   /** Closes this page and hands the result to whoever awaits it. */
   close(result?: unknown): void;
+  /**
+   * Puts the named page in this page's place, even when other pages have been opened above it; the
+   * new page's result goes to whoever awaits this one. Does nothing once this page has left the stack.
+   */
+  replace(name: string, args?: PageArgs): Promise<unknown>;
 }
 
 /** What a page knows of its own place on the stack. */
@@ -18,5 +23,6 @@ export function usePage(): PageHandle {
   return {
     args: entry.args,
     close: (result?: unknown) => navigator.close(entry, result),
+    replace: (name: string, args?: PageArgs) => navigator.replace(entry, name, args),
   };
 }

@@ -18,5 +18,5 @@ export async function showPayPrompt(waybillId: RecordId): Promise<void> {
     closeOnOutsideTap: true,
     session: true,
   });
-  if (result === 'confirm') void navigator.push('ReceivingDetails', { id: waybillId, type: 1 });
+  if (result === 'confirm') void navigator.pushAnother('ReceivingDetails', { id: waybillId, type: 1 });
 }

@@ -2,9 +2,10 @@ import type { PushEvent, PushHandlers } from '@/platform/push';
 import { useHomeIndexController } from '@/controllers/homeIndexController';
 import { AccountUtil } from '@/storage/accountUtil';
 import { messageBar } from '@/ui/message-bar/messageBar';
+import { navigator } from '@/app/navigation/navigator';
 import { sessionTimeout } from '@/app/session/sessionScope';
 import { decodePayload, textOf } from './pushPayload';
-import { pushUnlessOnTop, recordIdOf, TargetPageTable } from './targetPageTable';
+import { recordIdOf, TargetPageTable } from './targetPageTable';
 import type { PushOwner } from './pushOwner';
 
 const BANNER_MS = 4000;
@@ -71,7 +72,7 @@ export function pushHandlersFor(owner: PushOwner): PushHandlers {
         durationMs: BANNER_MS,
         onTap: () => {
           const sourceId = recordIdOf(payload.id_type);
-          if (sourceId !== null) pushUnlessOnTop('SourceDetails', { id: sourceId });
+          if (sourceId !== null) void navigator.push('SourceDetails', { id: sourceId });
         },
       });
     },

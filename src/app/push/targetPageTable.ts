@@ -37,12 +37,6 @@ export function recordIdOf(value: unknown): RecordId | null {
   return value === undefined || value === null ? '' : wholeNumberId(value);
 }
 
-/** Opens `page` on top unless a page of its class is on top already. */
-export function pushUnlessOnTop(page: string, args: PageArgs): void {
-  if (navigator.topName() === `/${page}`) return;
-  void navigator.push(page, args);
-}
-
 /**
  * Opens the page of a `to_type` with `to_id` as its id. Only whole numbers match a row; a row
  * whose page is on top already opens nothing, except the waybill detail, which stacks.
@@ -56,6 +50,6 @@ export function TargetPageTable(toType: unknown, toId: unknown): void {
     if (id === null) return;
     args = row.args(id);
   }
-  if (row.stacksOnItself) void navigator.push(row.page, args);
-  else pushUnlessOnTop(row.page, args);
+  if (row.stacksOnItself) void navigator.pushAnother(row.page, args);
+  else void navigator.push(row.page, args);
 }

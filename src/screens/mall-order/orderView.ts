@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { picturesOf, type MallOrderRecord } from '@/records/mallOrder';
-import { formatTime } from '@/ui/countdown/formatTime';
 import { safeImageSrc } from '@/ui/safe-image/safeImage';
 import { showDialog } from '@/ui/dialog';
 
@@ -31,20 +30,6 @@ export const isLogistics = (order: MallOrderRecord | null): boolean => order?.de
 
 /** Whether a cancel deadline runs for the order. */
 export const hasCancelDeadline = (order: MallOrderRecord | null): boolean => (order?.cancel_time ?? 0) !== 0;
-
-/** The pay countdown for s seconds left ("" once none are left). */
-export function payCountdownText(s: number): string {
-  if (s < 1) return '';
-  const days = Math.floor(s / 86400);
-  const hours = Math.floor(s / 3600) % 24;
-  const minutes = Math.floor((s % 3600) / 60);
-  const seconds = s % 60;
-  const prefix = '支付剩余时间：';
-  if (days > 0) return `${prefix}${formatTime(days)}天${formatTime(hours)}:${formatTime(minutes)}:${formatTime(seconds)}`;
-  if (hours > 0) return `${prefix}${formatTime(hours)}:${formatTime(minutes)}:${formatTime(seconds)}`;
-  if (minutes > 0) return `${prefix}${formatTime(minutes)}:${formatTime(seconds)}`;
-  return `${prefix}00:${formatTime(seconds)}`;
-}
 
 /** The moment a cancel deadline of `seconds` from `loadedAt` ends, in local time ("2024-05-01 11:15"). */
 export function cancelDeadlineText(loadedAt: number, seconds: number): string {

@@ -49,8 +49,3 @@ export function shownNumber(value: number | null | undefined): string {
 
 /** An amount from the server as it was sent, "" when there is none. */
 export const shownAmount = (amount: Amount | null | undefined): string => amount?.text ?? '';
-
-/** The opacity of a strip that fades in over the first 100 pixels of scrolling. */
-export function fadeInOpacity(offset: number): number {
-  return Math.min(1, Math.max(0, offset / 100));
-}

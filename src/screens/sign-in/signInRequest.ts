@@ -4,6 +4,7 @@ import { firstFailure, type FormCheck } from '@/forms/formChecks';
 import { hideKeyboard } from '@/forms/keyboard';
 import type { TokenAnswer } from '@/api/signIn';
 import { ToastLog } from '@/ui/toast/toastLog';
+import { askConsent } from './parts/consentDialog';
 import { completeSignIn } from './signInCompletion';
 import { storeAnsweredToken } from './signInToken';
 
@@ -19,7 +20,6 @@ export const SIGN_IN_BUSY = '登录中...';
  */
 export function useSignInForm() {
   const agreed = ref(false);
-  const consentShown = ref(false);
   const action = useAction(async (_step, signInCall: () => Promise<TokenAnswer>) => {
     if (await storeAnsweredToken(await signInCall())) void completeSignIn();
   });
@@ -36,11 +36,13 @@ export function useSignInForm() {
       return;
     }
     if (!agreed.value) {
-      consentShown.value = true;
+      void askConsent().then((consented) => {
+        if (consented) agreed.value = true;
+      });
       return;
     }
     void action.run(signInCall);
   }
 
-  return { agreed, consentShown, login };
+  return { agreed, login };
 }

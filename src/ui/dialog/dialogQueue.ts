@@ -1,4 +1,5 @@
-import { computed, ref, shallowReactive, type VNode } from 'vue';
+import { computed, ref, shallowReactive, watch, type VNode } from 'vue';
+import { navigator, type PageEntry } from '@/app/navigation/navigator';
 
 /** How a dialog ended: one of its buttons, or a tap outside / the back key / being dropped. */
 export type DialogResult = 'confirm' | 'cancel' | 'dismissed';
@@ -29,6 +30,8 @@ export interface DialogOptions {
 interface QueuedDialog {
   readonly id: number;
   readonly options: DialogOptions;
+  /** The page on top when it was asked for; it shows only while that page is on top. */
+  readonly owner: PageEntry | undefined;
   readonly settle: (result: DialogResult) => void;
   readonly outcome: Promise<DialogResult>;
 }
@@ -46,17 +49,30 @@ function settle(id: number, result: DialogResult): void {
   entry?.settle(result);
 }
 
+/** The dialog to draw: the first of the queue whose page is on top (a locked dialog, of no page, shows over any). */
+const current = computed<QueuedDialog | undefined>(() => queue.find((entry) => entry.owner === undefined || navigator.isTop(entry.owner)));
+
+// A dialog of a page that has left the stack (closed, replaced, swept away by a sign-out) ends with it.
+watch(
+  () => queue.filter((entry) => entry.owner !== undefined && !navigator.onStack(entry.owner)).map((entry) => entry.id),
+  (ids) => {
+    for (const id of ids) settle(id, 'dismissed');
+  },
+);
+
 /**
- * Shows a dialog, or queues it behind the one showing; the promise settles with how it ended. A
- * locked dialog goes ahead of every other (which waits behind it); a session dialog asked for while
- * a locked one is due is dropped at once.
+ * Shows a dialog, or queues it behind the one showing; the promise settles with how it ended. The
+ * dialog belongs to the page on top: while a page opened above it is on top (an agreement opened
+ * from the dialog, a page a notification opened), it is hidden and that page's dialogs may show,
+ * and it comes back with its page. A locked dialog belongs to no page and goes ahead of every other
+ * (which waits behind it); a session dialog asked for while a locked one is due is dropped at once.
  */
 export function showDialog(options: DialogOptions): Promise<DialogResult> {
   const same = options.key === undefined ? undefined : queue.find((queued) => queued.options.key === options.key);
   if (same) return same.outcome;
   let settleEntry: (result: DialogResult) => void = () => undefined;
   const outcome = new Promise<DialogResult>((resolve) => (settleEntry = resolve));
-  const entry: QueuedDialog = { id: nextId++, options, settle: settleEntry, outcome };
+  const entry: QueuedDialog = { id: nextId++, options, owner: options.locked ? undefined : navigator.topPage(), settle: settleEntry, outcome };
   const lockedCount = queue.filter((queued) => queued.options.locked).length;
   if (options.session && lockedCount > 0) settleEntry('dismissed');
   else if (options.locked) queue.splice(lockedCount, 0, entry);
@@ -73,17 +89,21 @@ export function dropSessionDialogs(): void {
 /** The one owner of the dialogs; `DialogHost` draws the current one. */
 export const dialogs = {
   used,
-  current: computed<QueuedDialog | undefined>(() => queue[0]),
-  /** Closes the dialog showing with the given result (its buttons, outside tap). */
+  current,
+  /** Closes the dialog showing with the given result (its buttons). */
   settleCurrent(result: DialogResult): void {
-    const current = queue[0];
-    if (current) settle(current.id, result);
+    if (current.value) settle(current.value.id, result);
+  },
+  /** A tap on the dimmed page: closes the dialog showing where it asked for that, unless it is locked. */
+  outsideTap(): void {
+    const shown = current.value;
+    if (shown?.options.closeOnOutsideTap && !shown.options.locked) settle(shown.id, 'dismissed');
   },
   /** The back key while a dialog shows: closes it unless it is locked; true while any dialog shows. */
   back(): boolean {
-    const current = queue[0];
-    if (!current) return false;
-    if (!current.options.locked && current.options.closeOnBack !== false) settle(current.id, 'dismissed');
+    const shown = current.value;
+    if (!shown) return false;
+    if (!shown.options.locked && shown.options.closeOnBack !== false) settle(shown.id, 'dismissed');
     return true;
   },
 };

@@ -1,1 +1,2 @@
 export { default as ResultPage } from './ResultPage.vue';
+export { default as ResultButton } from './ResultButton.vue';

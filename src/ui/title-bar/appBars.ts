@@ -1,7 +1,7 @@
 /** A title bar on the shared template: white, flat, back icon at the left, title centred. */
 export interface TitleBarOptions {
   readonly title: string;
-  /** Background colour; white unless given. */
+  /** Background (a colour, or any CSS background); white unless given. */
   readonly background?: string;
   /** Whether the back icon shows; it does unless false. */
   readonly showBack?: boolean;

@@ -6,7 +6,7 @@ import type { World } from '../../../stand-in/world.ts';
 import type { SentPush } from '../../../stand-in/core/pushStream.ts';
 
 /** Pages on the stack: not one that is leaving, nor one retiring beneath its replacement. */
-const LIVE_PAGE = ':not(.page-leave-active):not(.page--retiring)';
+export const LIVE_PAGE = ':not(.page-leave-active):not(.page--retiring)';
 
 const appRoot = fileURLToPath(new URL('../../../dist', import.meta.url));
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { handleCodeText } from '@/screens/payment/countdownText';
-import { useWallClockCountdown } from '@/composables/useWallClockCountdown';
+import { countdownText } from '@/ui/countdown';
+import { useWallClockCountdown, type WallClockCountdown } from '@/composables/useWallClockCountdown';
 
 describe('payment countdown text', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('payment countdown text', () => {
     [0, ''],
     [-5, ''],
   ])('%i seconds read %s', (seconds, text) => {
-    expect(handleCodeText(seconds)).toBe(text);
+    expect(countdownText(seconds, '订单剩余时间：')).toBe(text);
   });
 });
 
@@ -26,16 +26,17 @@ describe('wall-clock countdown', () => {
 
   function start(seconds: number) {
     const ended = vi.fn();
-    let left: { value: number } = { value: NaN };
+    let countdown: WallClockCountdown | undefined;
     const wrapper = mount(
       defineComponent({
         setup() {
-          left = useWallClockCountdown(seconds, ended);
+          countdown = useWallClockCountdown(ended);
+          countdown.start(seconds);
           return () => h('span');
         },
       }),
     );
-    return { ended, left: () => left.value, wrapper };
+    return { ended, left: () => countdown!.left.value, restart: (again: number) => countdown!.start(again), wrapper };
   }
 
   it('counts each second and ends once', async () => {
@@ -64,5 +65,17 @@ describe('wall-clock countdown', () => {
     running.wrapper.unmount();
     vi.advanceTimersByTime(10_000);
     expect(running.ended).not.toHaveBeenCalled();
+  });
+
+  it('a new start replaces the running count: one count, from the new limit', () => {
+    vi.useFakeTimers();
+    const { ended, left, restart } = start(5);
+    vi.advanceTimersByTime(3000);
+    restart(10);
+    expect(left()).toBe(10);
+    vi.advanceTimersByTime(9000);
+    expect([left(), ended.mock.calls.length]).toEqual([1, 0]);
+    vi.advanceTimersByTime(1000);
+    expect([left(), ended.mock.calls.length]).toEqual([0, 1]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shortestCoordinate } from '@/api/takenWaybill';
-import { handleCodeText } from '@/screens/waybill/payCountdown';
+import { countdownText } from '@/ui/countdown';
 import { storedPosition } from '@/screens/hall/position';
 import { cardLoadTime } from '@/screens/waybill/waybillCard';
 import { displayGroup, insuranceBadge, photoList, showsInsuranceIcon } from '@/screens/waybill/waybillStates';
@@ -13,7 +13,7 @@ describe('pay countdown text', () => {
     [5, '00:05'],
     [864000, '10天00:00:00'],
     [0, ''],
-  ])('%i seconds read "%s"', (seconds, text) => expect(handleCodeText(seconds)).toBe(text));
+  ])('%i seconds read "%s"', (seconds, text) => expect(countdownText(seconds)).toBe(text));
 });
 
 describe('the detail position', () => {

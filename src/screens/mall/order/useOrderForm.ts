@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { navigator } from '@/app/navigation/navigator';
+import { usePage } from '@/app/navigation/usePage';
 import { getBuyerInfo, postCreateOrder, type OrderRequest } from '@/api/mall';
 import type { Amount } from '@/money';
 import { useAction } from '@/composables/useAction';
@@ -24,6 +25,7 @@ export interface PlacedOrder {
  * itself, which is sent once at a time and then hands over to the payment screen in the form's place.
  */
 export function useOrderForm() {
+  const page = usePage();
   const buyer = reactive<Buyer>({ name: '', phone: '' });
   const gone = scopeGone();
   const proposals = useLatestLoad();
@@ -58,7 +60,7 @@ export function useOrderForm() {
       return;
     }
     void AccountUtil.setBuyInfor(await step.wait(placed.storedChoice()));
-    void navigator.replace('/Payment', { bean: 1, waybill_id: created.order_id, info_fee: placed.infoFee, time: created.time_remaining });
+    void page.replace('/Payment', { bean: 1, waybill_id: created.order_id, info_fee: placed.infoFee, time: created.time_remaining });
   });
 
   return { buyer, loadProposal, openPurchaser, placeOrder: ordering.run, gone };

@@ -1,0 +1,1 @@
+export { default as OptionRow } from './OptionRow.vue';
