@@ -116,8 +116,14 @@ test.describe('taken orders on the hall', () => {
 });
 
 test.describe('long presses on the card buttons', () => {
-  /** A phone reports a long press as a context menu; Chromium raises one for a press of the secondary button. */
-  const longPress = (button: Locator) => button.click({ button: 'right' });
+  /** Rests on the button, once its page stands, until `acted` has seen the effect; then lets go. */
+  async function longPress(page: Page, button: Locator, acted: () => Promise<void>): Promise<void> {
+    await expect(page.locator('.page-enter-active')).toHaveCount(0);
+    await button.hover();
+    await page.mouse.down();
+    await acted();
+    await page.mouse.up();
+  }
 
   const lists: Record<'sources' | 'taken' | 'mine', { name: string; open(app: AppHandle, page: Page): Promise<void>; stack: string[] }> = {
     sources: { name: 'the hall\'s sources', open: startHall, stack: ['/'] },
@@ -145,10 +151,11 @@ test.describe('long presses on the card buttons', () => {
     test(`on "${button}" of ${lists[list].name} acts as a tap`, async ({ app, standIn, page }) => {
       await lists[list].open(app, page);
       const shown = list === 'sources' ? page.getByTestId('source-card').filter({ hasText: card }) : page.locator(`[data-waybill-id="${card}"]`);
-      await longPress(shown.getByRole('button', { name: button, exact: true }));
-      if (dialog) await expect(page.locator('.van-dialog')).toContainText(dialog);
-      if (request) await expect.poll(() => standIn.requests(request).length).toBe(1);
-      await expect.poll(() => app.stack()).toEqual(opens ? [...lists[list].stack, opens] : lists[list].stack);
+      await longPress(page, shown.getByRole('button', { name: button, exact: true }), async () => {
+        if (dialog) await expect(page.locator('.van-dialog')).toContainText(dialog);
+        if (request) await expect.poll(() => standIn.requests(request).length).toBe(1);
+        await expect.poll(() => app.stack()).toEqual(opens ? [...lists[list].stack, opens] : lists[list].stack);
+      });
     });
   }
 });
