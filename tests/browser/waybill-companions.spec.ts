@@ -69,7 +69,7 @@ test.describe('cargo insurance', () => {
     await detailShown(app);
     await app.top().getByTestId('insurance-badge').click();
     await expect(app.top().getByTestId('coverage')).toContainText('每票最高赔付10万元');
-    await app.top().getByTestId('fading-title').click();
+    await app.top().getByRole('button', { name: '返回' }).click();
     await detailShown(app);
     standIn.world().insurance.text = '每票最高赔付20万元';
     standIn.script({ path: '/app/api/v1/waybill/insuranceText', delayMs: 1500 });
