@@ -22,12 +22,9 @@ async function settledBox(page: Page, element: Locator) {
   return box;
 }
 
-/** Drags the list down by touch, far enough to release a pull-to-refresh, once the last pull has come to rest. */
-export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
-  // A pull while "刷新完成" still shows is ignored; at rest the head shows no text.
-  const refresh = list.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " van-pull-refresh ")][1]');
-  await expect(refresh.locator('.van-pull-refresh__head')).toHaveText('');
-  const box = await settledBox(page, list);
+/** Drags a finger 300 pixels down, from just inside the element's top: far enough to release a pull-to-refresh or close a sheet. */
+export async function dragDown(page: Page, element: Locator): Promise<void> {
+  const box = await settledBox(page, element);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const session = await page.context().newCDPSession(page);
@@ -37,6 +34,14 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
+}
+
+/** Drags the list down by touch, far enough to release a pull-to-refresh, once the last pull has come to rest. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  // A pull while "刷新完成" still shows is ignored; at rest the head shows no text.
+  const refresh = list.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " van-pull-refresh ")][1]');
+  await expect(refresh.locator('.van-pull-refresh__head')).toHaveText('');
+  await dragDown(page, list);
 }
 
 /** The toast's text once it shows. */
