@@ -157,7 +157,7 @@ test.describe('parts order', () => {
     await app.top().getByRole('heading', { name: '选择地址' }).waitFor();
     await page.goBack();
     await expect(app.top().getByTestId('order-sum')).toHaveText('共3件商品，合计：¥55');
-    await page.waitForTimeout(1600);
+    await app.settled();
     await expect(app.top().getByTestId('order-sum')).toHaveText('共3件商品，合计：¥55');
     await app.top().getByRole('button', { name: '¥55 立即购买' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/Payment');

@@ -107,7 +107,7 @@ test.describe('the SMS-code countdown', () => {
 
     await code.click();
     await expect.poll(sent).toBe(1);
-    await page.waitForTimeout(300);
+    await app.settled();
     await expect(code).toHaveText('获取验证码');
     await page.clock.runFor(1_000);
     await expect(code).toHaveText('59s后重新获取');
@@ -117,7 +117,7 @@ test.describe('the SMS-code countdown', () => {
     await page.clock.runFor(1_000);
     await expect(code).toHaveText('获取验证码');
     await code.click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(sent()).toBe(1);
     await page.clock.runFor(1_000);
     await code.click();
@@ -177,7 +177,7 @@ test.describe('sign-in completion', () => {
     await expect.poll(() => standIn.requests('/app/api/v1/user/audience').length).toBe(1);
     await expect.poll(() => app.stored('quorvel.secure.token')).toBe('dev-token-unverified');
     expect(standIn.requests('/app/api/v1/user/audience')[0]?.body).toEqual({ audience_id: rid });
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await app.stack()).toEqual(['/SignIndex']);
     expect(standIn.requests('/app/api/v1/user/userInfo')).toHaveLength(0);
     await expect(page.locator('.van-toast').filter({ hasText: '推送注册失败' })).toHaveCount(0);
