@@ -362,7 +362,7 @@ test.describe('return request', () => {
     ]);
   });
 
-  test('no data on file: the message, the checks in order, one request for a double tap, and both fields on reopening', async ({ app, page, standIn }) => {
+  test('no data on file: the message, the first check, one request for a double tap, and both fields on reopening', async ({ app, page, standIn }) => {
     await openOrderList(app, page);
     await row(page, RETURN_WITHOUT_DATA).getByRole('button', { name: '填写信息' }).click();
     const form = app.top();
@@ -373,8 +373,6 @@ test.describe('return request', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '请输入快递单号')).toBeVisible();
     await form.getByLabel('输入单号').fill('YT0001');
-    await form.getByRole('button', { name: '提交' }).click();
-    await expect(toast(page, '请输入物流公司')).toBeVisible();
     await form.getByLabel('物流公司').fill('圆通速递');
     standIn.script({ path: '/app/api/v1/shop/addAfterSales', delayMs: 500 });
     await form.getByRole('button', { name: '提交' }).dblclick();

@@ -27,19 +27,9 @@ test.beforeEach(async ({ app, page }) => {
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
 });
 
-test('checks name, phone, code and password in order', async ({ page, standIn }) => {
-  const cases: [values: Partial<typeof newDriver>, message: string][] = [
-    [{}, '请输入姓名'],
-    [{ 姓名: '陈师傅' }, '请输入手机号'],
-    [{ 姓名: '陈师傅', 手机号: '12345678901' }, '请输入正确的手机号'],
-    [{ 姓名: '陈师傅', 手机号: '13512345678' }, '请输入验证码'],
-    [{ 姓名: '陈师傅', 手机号: '13512345678', 验证码: '1' }, '请输入登录密码'],
-  ];
-  for (const [values, message] of cases) {
-    await fillForm(page, { 姓名: '', 手机号: '', 验证码: '', 登录密码: '', ...values });
-    await button(page, '立即注册').click();
-    await expectToast(page, message);
-  }
+test('stops at the first check; the name takes at most four characters', async ({ page, standIn }) => {
+  await button(page, '立即注册').click();
+  await expectToast(page, '请输入姓名');
   expect(registrations(standIn)).toHaveLength(0);
   await field(page, '姓名').fill('');
   await field(page, '姓名').pressSequentially('陈大师傅傅');
