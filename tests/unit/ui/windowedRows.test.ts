@@ -94,8 +94,9 @@ describe('WindowedRows', () => {
     return { wrapper, scroller, scrollTo: async (top: number) => ((scrollTop = top), scroller.dispatchEvent(new Event('scroll')), await runFrames()) };
   }
 
-  const drawnIds = (wrapper: Awaited<ReturnType<typeof mountRows>>['wrapper']) => wrapper.findAll('.row').map((row) => row.text());
-  const spaces = (wrapper: Awaited<ReturnType<typeof mountRows>>['wrapper']) => wrapper.findAll('.windowed-rows__space').map((space) => (space.element as HTMLElement).style.height);
+  type Mounted = { findAll(selector: string): { text(): string; element: Element }[] };
+  const drawnIds = (wrapper: Mounted) => wrapper.findAll('.row').map((row) => row.text());
+  const spaces = (wrapper: Mounted) => wrapper.findAll('.windowed-rows__space').map((space) => (space.element as HTMLElement).style.height);
 
   it('draws only the rows near the screen and keeps the list its whole height', async () => {
     const { wrapper } = await mountRows(1000);
