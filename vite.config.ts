@@ -15,5 +15,5 @@ export default defineConfig({
   },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION || packageJson.version) },
   server: { port: 5173 },
-  build: { target: 'es2022' },
+  build: { target: 'es2022', modulePreload: false },
 });

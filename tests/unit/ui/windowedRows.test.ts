@@ -59,9 +59,13 @@ class MeasuringObserver {
 describe('WindowedRows', () => {
   let scrollTop = 0;
   const frames: FrameRequestCallback[] = [];
+  /** Runs the frames asked for and what they leave to run after them, until nothing more is asked. */
   const runFrames = async (): Promise<void> => {
-    while (frames.length > 0) frames.shift()!(0);
-    await nextTick();
+    do {
+      while (frames.length > 0) frames.shift()!(0);
+      await new Promise((resolve) => setTimeout(resolve));
+      await nextTick();
+    } while (frames.length > 0);
   };
 
   beforeEach(() => {
@@ -120,7 +124,7 @@ describe('WindowedRows', () => {
     expect(spaces(wrapper).at(-1)).toBe('0px');
   });
 
-  it('draws the rows near the screen first, and the least rows a frame later', async () => {
+  it('draws the rows a screen holds first, and where it stands with the least rows once painted', async () => {
     const rows = Array.from({ length: 100 }, (_, index) => ({ id: `row-${index}` }));
     const wrapper = mount(WindowedRows<{ id: string }>, {
       props: { rows, rowKey: (row: { id: string }) => row.id, minRows: 20, nearPx: 0 },
@@ -128,9 +132,8 @@ describe('WindowedRows', () => {
       attachTo: document.body,
     });
     await nextTick();
-    const first = drawnIds(wrapper).length;
+    expect(drawnIds(wrapper)).toHaveLength(Math.ceil(window.innerHeight / FIRST_GUESS_PX));
     await runFrames();
-    expect(first).toBeLessThan(20);
     expect(drawnIds(wrapper)).toHaveLength(20);
   });
 });
