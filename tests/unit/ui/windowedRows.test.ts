@@ -78,7 +78,7 @@ describe('WindowedRows', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  async function mountRows(count: number, minRows = 0) {
+  async function mountRows(count: number, { minRows = 0, paint = true } = {}) {
     const rows = Array.from({ length: count }, (_, index) => ({ id: `row-${index}` }));
     const wrapper = mount(
       defineComponent({
@@ -93,9 +93,8 @@ describe('WindowedRows', () => {
     Object.defineProperty(scroller, 'clientHeight', { value: 600 });
     const box = wrapper.find('.windowed-rows').element as HTMLElement;
     box.getBoundingClientRect = () => ({ top: -scrollTop }) as DOMRect;
-    scroller.dispatchEvent(new Event('scroll'));
-    await runFrames();
-    return { wrapper, scroller, scrollTo: async (top: number) => ((scrollTop = top), scroller.dispatchEvent(new Event('scroll')), await runFrames()) };
+    if (paint) await runFrames();
+    return { wrapper, painted: runFrames, scrollTo: async (top: number) => ((scrollTop = top), scroller.dispatchEvent(new Event('scroll')), await runFrames()) };
   }
 
   type Mounted = { findAll(selector: string): { text(): string; element: Element }[] };
@@ -124,16 +123,11 @@ describe('WindowedRows', () => {
     expect(spaces(wrapper).at(-1)).toBe('0px');
   });
 
-  it('draws the rows a screen holds first, and where it stands with the least rows once painted', async () => {
-    const rows = Array.from({ length: 100 }, (_, index) => ({ id: `row-${index}` }));
-    const wrapper = mount(WindowedRows<{ id: string }>, {
-      props: { rows, rowKey: (row: { id: string }) => row.id, minRows: 20, nearPx: 0 },
-      slots: { row: ({ row }: { row: { id: string } }) => h('p', { class: 'row' }, row.id) },
-      attachTo: document.body,
-    });
-    await nextTick();
-    expect(drawnIds(wrapper)).toHaveLength(Math.ceil(window.innerHeight / FIRST_GUESS_PX));
-    await runFrames();
-    expect(drawnIds(wrapper)).toHaveLength(20);
+  it('draws the rows a screen holds from the top at first, and once painted the rows where the list stands', async () => {
+    scrollTop = 6000;
+    const { wrapper, painted } = await mountRows(1000, { minRows: 3, paint: false });
+    expect(drawnIds(wrapper)).toEqual(Array.from({ length: Math.ceil(window.innerHeight / FIRST_GUESS_PX) }, (_, index) => `row-${index}`));
+    await painted();
+    expect(drawnIds(wrapper)[0]).toBe(`row-${Math.floor((6000 - 600) / FIRST_GUESS_PX)}`);
   });
 });
