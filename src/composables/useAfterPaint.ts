@@ -12,15 +12,22 @@ export function useAfterPaint(): (work: () => void) => void {
       for (const frame of frames) cancelAnimationFrame(frame);
       for (const timer of pending) clearTimeout(timer);
     });
-  return (work) => {
+  const nextFrame = (step: () => void): void => {
     const frame = requestAnimationFrame(() => {
       frames.delete(frame);
-      const timer = setTimeout(() => {
-        pending.delete(timer);
-        work();
-      });
-      pending.add(timer);
+      step();
     });
     frames.add(frame);
   };
+  // The frame after the next one begins once the next one has been shown.
+  return (work) =>
+    nextFrame(() =>
+      nextFrame(() => {
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          work();
+        });
+        pending.add(timer);
+      }),
+    );
 }
