@@ -1,12 +1,13 @@
-import { Capacitor } from '@capacitor/core';
+import { runsOnPhone } from '../runsOnPhone';
 import { AMAP_LOCATION_BRIDGE, type LocationClient, type LocationResult, type LocationSetup } from './definitions';
 import { Reports } from './reports';
 
 export type { LocationClient, LocationOptions, LocationResult, LocationSetup } from './definitions';
 
 /** The map vendor's bridge where a phone project registers one; otherwise the official geolocation plugin. */
-function loadClient(): Promise<LocationClient> {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(AMAP_LOCATION_BRIDGE)
+async function loadClient(): Promise<LocationClient> {
+  const vendorBridge = runsOnPhone() && (await import('@capacitor/core')).Capacitor.isPluginAvailable(AMAP_LOCATION_BRIDGE);
+  return vendorBridge
     ? import('./amap').then(({ AMapLocationClient }) => new AMapLocationClient())
     : import('./geolocation').then(({ GeolocationClient }) => new GeolocationClient());
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { distanceText, hasVolume, loadLabel, placeCoordinates, priceLabel, volumeText } from '@/screens/hall/sourceCard';
 import { filterLocation, isUsable, positionPreference, storedPosition } from '@/screens/hall/position';
-import { initialFilter, readStoredFilter, regionOf } from '@/screens/hall/freightFilter';
+import { initialFilter, regionOf } from '@/screens/hall/freightFilter';
+import { readStoredFilter } from '@/screens/hall/storedFilter';
 import { nearestCity } from '@/platform/location/reverseGeocode';
 
 describe('card texts', () => {
