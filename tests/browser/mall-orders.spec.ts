@@ -302,11 +302,14 @@ test.describe('mall order detail', () => {
   test('"订单超时" once when the time to pay runs out, and only the detail closes', async ({ app, page, standIn }) => {
     await page.clock.install();
     await openOrderList(app, page);
-    setMallPaySeconds(standIn.world(), UNPAID, 2);
+    setMallPaySeconds(standIn.world(), UNPAID, 5);
     await page.clock.pauseAt(Date.now() + 1000);
+    const answer = page.waitForResponse((response) => new URL(response.url()).pathname === `/api${ORDER_DETAIL}`);
     await openDetail(app, page, UNPAID);
-    await expect(app.top().getByTestId('order-line')).toHaveText('支付剩余时间：00:02');
-    await page.clock.runFor(1000);
+    const answered = ((await (await answer).json()) as { data: { time_remaining: number } }).data.time_remaining;
+    expect(answered).toBeGreaterThan(1);
+    await expect(app.top().getByTestId('order-line')).toHaveText(`支付剩余时间：00:0${answered}`);
+    await page.clock.runFor((answered - 1) * 1000);
     await expect(app.top().getByTestId('order-line')).toHaveText('支付剩余时间：00:01');
     await expect(toast(page, '订单超时')).toHaveCount(0);
     await page.clock.runFor(1000);
@@ -319,12 +322,13 @@ test.describe('mall order detail', () => {
   test('the time-out waits while the payment screen is open, and the load after it decides', async ({ app, page, standIn }) => {
     await page.clock.install();
     await openOrderList(app, page);
-    setMallPaySeconds(standIn.world(), UNPAID, 2);
+    setMallPaySeconds(standIn.world(), UNPAID, 3);
+    await page.clock.pauseAt(Date.now() + 1000);
     await openDetail(app, page, UNPAID);
     setMallPaySeconds(standIn.world(), UNPAID, 600);
     await app.top().getByRole('button', { name: '立即支付' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/Payment');
-    await page.clock.runFor(3000);
+    await page.clock.runFor(4000);
     expect(await app.stack()).toEqual(['/', '/MallOrder', '/MallOrderFuWuDetails', '/Payment']);
 
     setMallPaySeconds(standIn.world(), UNPAID, 0);
