@@ -15,7 +15,11 @@ export default defineConfig({
   css: {
     postcss: { plugins: [postcssRpx()] },
   },
-  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION || packageJson.version) },
+  define: {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION || packageJson.version),
+    // Every component, the app's and the UI kit's, is written with setup: the options API stays out of the entry.
+    __VUE_OPTIONS_API__: 'false',
+  },
   server: { port: 5173 },
   build: { target: 'es2022', modulePreload: false },
 });

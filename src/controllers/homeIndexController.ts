@@ -1,4 +1,5 @@
 import { computed, reactive, shallowRef, ref } from 'vue';
+import { loadOnce } from '@/app/loadOnce';
 import { emptyAtSignOut } from '@/app/session/sessionScope';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { isJsonObject, type JsonObject } from '@/server/jsonObject';
@@ -7,6 +8,9 @@ import type { FreightSource } from '@/records/waybill';
 import { AccountUtil } from '@/storage/accountUtil';
 // The list's states alone, not its screen parts: the controller is made with the first screen.
 import { listAfterFailure, listLoaded, listPending, rowsOf, type ListLoad } from '@/ui/list/listLoad';
+
+/** The freight list's call with its records, which load with the first list, not with the first screen. */
+export const loadWaybillCalls = loadOnce(() => import('@/api/waybill'));
 
 function createHomeIndexController() {
   /** The freight list as the hall draws it: nothing before its first answer, the sources, or the hall's failed load. */
@@ -53,8 +57,7 @@ function createHomeIndexController() {
   function loadWith(filter: JsonObject, hallsOwn: boolean): Promise<WayBill | undefined> {
     latestIsHalls = hallsOwn;
     return sourceLoads.run(async (load) => {
-      // The list's call and records load with the first list, not with the first screen.
-      const { postWaybillInfo } = await import('@/api/waybill');
+      const { postWaybillInfo } = await loadWaybillCalls();
       const answer = await load.wait(postWaybillInfo(filter));
       if (answer.code === 0) sources.value = listLoaded([...(answer.data ?? [])]);
       return answer;
