@@ -1,6 +1,6 @@
 import { putLogout } from '@/api/user';
 import { signOut } from '@/app/session/signOut';
-import { RequestFailure } from '@/server/request';
+import { answerOrNull } from '@/server/requestFailure';
 import { ToastLog } from '@/ui/toast/toastLog';
 
 /**
@@ -8,11 +8,7 @@ import { ToastLog } from '@/ui/toast/toastLog';
  * so the driver is never left signed in on the phone after asking to leave. `farewell` is toasted.
  */
 export async function leaveAccount(farewell?: string): Promise<void> {
-  try {
-    await putLogout();
-  } catch (error) {
-    if (!(error instanceof RequestFailure)) throw error;
-  }
+  await answerOrNull(putLogout());
   if (farewell) ToastLog.errorToast(farewell);
   await signOut();
 }

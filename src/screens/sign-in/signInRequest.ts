@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { useAction } from '@/composables/useAction';
+import { useLatestLoad } from '@/composables/useLatestLoad';
 import { firstFailure, type FormCheck } from '@/forms/formChecks';
 import { hideKeyboard } from '@/forms/keyboard';
 import type { TokenAnswer } from '@/api/signIn';
@@ -20,8 +21,9 @@ export const SIGN_IN_BUSY = '登录中...';
  */
 export function useSignInForm() {
   const agreed = ref(false);
+  const completion = useLatestLoad();
   const action = useAction(async (_step, signInCall: () => Promise<TokenAnswer>) => {
-    if (await storeAnsweredToken(await signInCall())) void completeSignIn();
+    if (await storeAnsweredToken(await signInCall())) void completion.run(completeSignIn);
   });
 
   function login(checks: readonly FormCheck[], signInCall: () => Promise<TokenAnswer>): void {
