@@ -46,9 +46,12 @@ export function usePhotoBatch(limit: number) {
     photos.value = photos.value.filter((_, at) => at !== index);
   }
 
-  /** Puts addresses the server already holds at the front, in their order, never beyond the limit. */
+  /**
+   * Puts addresses the server already holds at the front, in their order, every one of them: beyond
+   * the limit they all show, the add tile stays away, and the driver deletes down to the limit.
+   */
   function prefill(urls: readonly string[]): void {
-    photos.value = [...urls, ...photos.value].slice(0, limit);
+    photos.value = [...urls, ...photos.value];
   }
 
   function clear(): void {

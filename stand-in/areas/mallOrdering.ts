@@ -92,7 +92,7 @@ function createOrder(ctx: Context) {
   if (body.buyer_name === '' || body.buyer_phone === '') return refuse('请输入购买人信息');
   const amountFen = orderAmountFen(ctx, body, commodity, spec);
   if (typeof amountFen === 'string') return refuse(amountFen);
-  if (!(body.amount > 0) || Math.abs(body.amount * 100 - amountFen) > 1e-6) return refuse('订单金额不正确');
+  if (!(body.amount >= 0) || Math.abs(body.amount * 100 - amountFen) > 1e-6) return refuse('订单金额不正确');
 
   const store = storeById(ctx.world, commodity.store_id)!;
   const isDelivery = body.delivery_method === DELIVERY_METHOD.delivery;

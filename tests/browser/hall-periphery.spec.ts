@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { FREIGHT_LIST, locateAt, startHall, toast } from './support/hall';
+import { dragDown, pullToRefresh } from './support/verification';
 
 const lastSearch = (standIn: { requests(path: string): { body: Record<string, unknown> }[] }) => standIn.requests(FREIGHT_LIST).at(-1)!.body;
 const sheet = (page: Page) => page.getByTestId('region-sheet').filter({ visible: true });
@@ -96,6 +97,32 @@ test.describe('origin, destination and sort sheets', () => {
     await expect(page.getByTestId('sort-sheet')).toBeHidden();
   });
 
+  const drags = [
+    { where: 'the sort sheet\'s options', cell: 'sort-cell', from: '.sort-sheet__body', scrolled: 0, closes: true },
+    { where: 'the region grid at its top', cell: 'origin-cell', from: '.region-sheet__grid', scrolled: 0, closes: true },
+    { where: 'the region grid scrolled down', cell: 'destination-cell', from: '.region-sheet__scroll', scrolled: 150, closes: false },
+  ];
+  for (const { where, cell, from, scrolled, closes } of drags) {
+    test(`a downward drag on ${where} ${closes ? 'closes the sheet' : 'scrolls the grid back up and keeps the sheet'}`, async ({ app, page, standIn }) => {
+      // A small phone, on which the province grid is longer than its sheet.
+      await page.setViewportSize({ width: 400, height: 560 });
+      await startHall(app, page);
+      await expect.poll(() => standIn.requests('/map/allCity').length).toBe(1);
+      await page.getByTestId(cell).click();
+      const start = page.locator(from).filter({ visible: true });
+      await start.evaluate((element, top) => element.scrollTo(0, top), scrolled);
+      await expect.poll(() => start.evaluate((element) => element.scrollTop)).toBe(scrolled);
+      await dragDown(page, start);
+      if (closes) {
+        await expect(start).toBeHidden();
+      } else {
+        await expect.poll(() => start.evaluate((element) => element.scrollTop)).toBe(0);
+        await expect(start).toBeVisible();
+      }
+      expect(await app.stack()).toEqual(['/']);
+    });
+  }
+
   test('"播报设置" opens the broadcast settings with the switches, read again on return', async ({ app, page, standIn }) => {
     await startHall(app, page);
     await expect.poll(() => standIn.requests('/map/allCity').length).toBe(1);
@@ -130,7 +157,12 @@ test.describe('filter page', () => {
 
   test('a stored id the list lacks stays until a chip there is tapped', async ({ app, page, standIn }) => {
     const stored = { location: '', km: 0, region_unload: { name: '', level: '', provinceName: '', cityName: '' }, region_load: { name: '', level: '', provinceName: '', cityName: '' }, sort: 0, where: { vehicle_type_ids: '3,99', vehicle_length_ids: '', load_time: 0, min_mass: '', max_mass: '', goods_name: '', goods_type_ids: '' } };
-    await startHall(app, page, { preferences: { 'quorvel.screen': JSON.stringify(stored) }, cards: 3 });
+    // Without a position the copy stored by an earlier run stays, and a pull brings it back.
+    await page.context().clearPermissions();
+    await app.start({ token: 'dev-token-verified', guideStage: '2', preferences: { 'quorvel.screen': JSON.stringify(stored) } });
+    await expect(toast(page, '请先去设置中打开定位权限！')).toBeVisible();
+    await pullToRefresh(page, page.getByTestId('filter-bar'));
+    await expect(page.getByTestId('source-card')).toHaveCount(3);
     await page.getByTestId('screen-cell').click();
     await app.top().getByRole('button', { name: '确定' }).click();
     await expect.poll(() => lastSearch(standIn).where).toMatchObject({ vehicle_type_ids: '3,99' });

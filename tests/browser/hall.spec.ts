@@ -7,6 +7,8 @@ import { PHONE_SIZES, textsUnder } from './support/layout';
 
 const INITIAL_WHERE = { vehicle_type_ids: '', vehicle_length_ids: '', load_time: 0, min_mass: '', max_mass: '', goods_name: '', goods_type_ids: '' };
 const BLANK_REGION = { name: '', level: '', provinceName: '', cityName: '' };
+/** The initial filter around the test position. */
+const INITIAL_FILTER = { location: '118.3500,35.1000', km: 0, region_unload: BLANK_REGION, region_load: BLANK_REGION, sort: 0, where: INITIAL_WHERE };
 
 test.describe('hall start', () => {
   test('a verified driver sees the city and the cards of a search posted around the position', async ({ app, page, standIn }) => {
@@ -194,25 +196,35 @@ test.describe('goods chips and the stored filter', () => {
     expect(standIn.requests(FREIGHT_LIST).at(-1)!.body.where).toEqual(INITIAL_WHERE);
   });
 
-  test('the chosen goods type survives a tab switch and a restart', async ({ app, page, standIn }) => {
+  test('the chosen goods type survives a tab switch; a restart starts from the initial filter and the new position', async ({ app, page, standIn }) => {
     await startHall(app, page);
     await page.getByTestId('goods-chip').filter({ hasText: '轿运' }).click();
     await expect(page.getByTestId('source-card')).toHaveCount(2);
     await page.getByTestId('tab-bar').getByText('服务商城').click();
     await page.getByTestId('tab-bar').getByText('货源大厅').click();
     await expect(page.getByTestId('source-card')).toHaveCount(2);
+    await expect(page.getByTestId('goods-chip').filter({ hasText: '轿运' })).toHaveClass(/source-widget__chip--chosen/);
+    expect(JSON.parse((await app.stored('quorvel.screen')) ?? '')).toMatchObject({ where: { goods_type_ids: 3 } });
     const searches = standIn.requests(FREIGHT_LIST).length;
     await page.reload();
     await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBeGreaterThan(searches);
-    await expect(page.getByTestId('source-card')).toHaveCount(2);
-    await expect(page.getByTestId('goods-chip').filter({ hasText: '轿运' })).toHaveClass(/source-widget__chip--chosen/);
-    expect(standIn.requests(FREIGHT_LIST).at(-1)!.body).toMatchObject({ location: '118.3500,35.1000', where: { goods_type_ids: 3 } });
+    await expect(page.getByTestId('source-card')).toHaveCount(12);
+    await expect(page.getByTestId('goods-chip').filter({ hasText: '轿运' })).not.toHaveClass(/source-widget__chip--chosen/);
+    expect(standIn.requests(FREIGHT_LIST).slice(searches).map((entry) => entry.body)).toEqual([INITIAL_FILTER]);
+    expect(JSON.parse((await app.stored('quorvel.screen')) ?? '')).toEqual(INITIAL_FILTER);
   });
 
-  test('a stored filter that cannot be read is ignored', async ({ app, page, standIn }) => {
-    await startHall(app, page, { preferences: { 'quorvel.screen': '{"km":"near"' } });
-    expect(standIn.requests(FREIGHT_LIST)[0]!.body).toMatchObject({ km: 0, where: INITIAL_WHERE });
-  });
+  for (const [which, stored] of [
+    ['readable', STORED_FILTER],
+    ['unreadable', '{"km":"near"'],
+  ] as const) {
+    test(`a ${which} filter stored by an earlier run is overwritten by the initial one at the first position`, async ({ app, page, standIn }) => {
+      await startHall(app, page, { preferences: { 'quorvel.screen': stored } });
+      expect(standIn.requests(FREIGHT_LIST).map((entry) => entry.body)).toEqual([INITIAL_FILTER]);
+      await expect(page.getByTestId('sort-cell')).toHaveText('排序');
+      expect(JSON.parse((await app.stored('quorvel.screen')) ?? '')).toEqual(INITIAL_FILTER);
+    });
+  }
 });
 
 test.describe('taking an order', () => {

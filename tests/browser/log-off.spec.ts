@@ -99,13 +99,15 @@ test.describe('account log-off', () => {
 
 test.describe('logout', () => {
   for (const answer of [null, { code: 1, msg: '退出失败' }, { drop: true }] as const) {
-    test(`"退出登录" signs out without a toast (logout ${answer === null ? 'accepted' : 'code' in answer ? 'refused' : 'dropped'})`, async ({ app, page, standIn }) => {
+    const refusal = answer !== null && 'msg' in answer ? answer.msg : null;
+    test(`"退出登录" signs out at once (logout ${answer === null ? 'accepted' : refusal ? 'refused, with its message' : 'dropped'})`, async ({ app, page, standIn }) => {
       await openSignedIn(app, page);
       if (answer) standIn.script({ path: LOGOUT, ...answer });
       await topPage(page).getByRole('button', { name: '退出登录' }).click();
       await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
+      if (refusal) await expectToast(page, refusal);
       await page.waitForTimeout(300);
-      await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+      await expect(page.locator('.van-toast:visible')).toHaveCount(refusal ? 1 : 0);
       await expectSignedOut(app, page);
       if (answer === null) expect(standIn.world().sessions.has('dev-token-verified')).toBe(false);
     });

@@ -178,6 +178,30 @@ test.describe('commodity detail', () => {
     expect(standIn.requests('/app/api/v1/collect/delete/101')).toHaveLength(1);
   });
 
+  test('a refused load of another specification keeps the shown one: its name, its price and its id', async ({ app, page, standIn }) => {
+    const DETAIL = '/app/api/v1/commodity/detail';
+    await openMall(app, page);
+    await page.getByTestId('commodity-row').first().click();
+    const detail = app.top();
+    await expect(detail.getByTestId('spec-row')).toContainText('标准');
+    standIn.script({ path: DETAIL, code: 1, msg: '规格已下架', data: null });
+    await detail.getByTestId('spec-row').click();
+    await page.locator('.van-picker-column__item', { hasText: '精洗' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('规格已下架')).toBeVisible();
+    expect(standIn.requests(DETAIL).at(-1)!.query.norms_id).toBe('1002');
+    await expect(detail.getByTestId('spec-row')).toContainText('标准');
+    await expect(detail.getByText('￥88.5')).toBeVisible();
+
+    await detail.getByRole('button', { name: '¥88.5 立即购买' }).click();
+    await expect(app.top().getByText('已选：标准')).toBeVisible();
+    await app.top().getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => standIn.requests(DETAIL).length).toBe(3);
+    expect(standIn.requests(DETAIL).at(-1)!.query.norms_id).toBe('null');
+    await expect(detail.getByTestId('spec-row')).toContainText('标准');
+    await expect(detail.getByRole('button', { name: '¥88.5 立即购买' })).toBeVisible();
+  });
+
   test('store pictures: three and "查看更多", then all five; the hostile description runs nothing', async ({ app, page }) => {
     await openMall(app, page);
     await page.getByTestId('commodity-row').first().click();

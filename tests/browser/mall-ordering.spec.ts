@@ -277,3 +277,27 @@ test.describe('delivery addresses', () => {
     expect(await app.stored('quorvel.buyInfor')).toBe('2,扎西,13600000000');
   });
 });
+
+test.describe('free orders', () => {
+  /** What the form shows once it is ready to order: the buyer, or the delivery's quote. */
+  const cases = [
+    { form: 'a service', commodity: 101, open: { name: '精致洗车' }, tab: null, ready: ['buyer-row', '李四 13900000000'], method: 0 },
+    { form: 'a pickup', commodity: 201, open: { type: '汽车配件', name: '全合成机油' }, tab: '门店自提', ready: ['pickup-block', '李四 13900000000'], method: 2 },
+    { form: 'a delivery', commodity: 201, open: { type: '汽车配件', name: '全合成机油', buyInfor: '1' }, tab: null, ready: ['order-sum', '共1件商品，合计：¥0'], method: 1 },
+  ] as const;
+  for (const { form, commodity, open, tab, ready, method } of cases) {
+    test(`${form} order that costs 0 is placed and handed to payment`, async ({ app, page, standIn }) => {
+      const free = standIn.world().mall.commodities.find((entry) => entry.id === commodity)!;
+      free.value = 0;
+      for (const spec of free.norms) spec.value = 0;
+      for (const scheme of standIn.world().mall.deliverySchemes) scheme.freight = 0;
+      await openCommodity(app, page, open);
+      await app.top().getByRole('button', { name: '¥0 立即购买' }).click();
+      if (tab) await app.top().getByRole('tab', { name: tab }).click();
+      await expect(app.top().getByTestId(ready[0])).toContainText(ready[1]);
+      await app.top().getByRole('button', { name: '¥0 立即购买' }).click();
+      await expect(app.top()).toHaveAttribute('data-page', '/Payment');
+      expect(standIn.requests(CREATE).map((entry) => [entry.body.delivery_method, entry.body.amount])).toEqual([[method, 0]]);
+    });
+  }
+});

@@ -156,3 +156,61 @@ test.describe('me tab entries', () => {
     await expect(meTab(page).getByTestId('me-name')).toHaveText('张师傅');
   });
 });
+
+test.describe('values kept for the session', () => {
+  const UNREAD = '/app/api/v1/notice/unread';
+  type Driver = { app: AppHandle; page: Page };
+  const screens = [
+    {
+      screen: 'the me tab',
+      refused: USER_INFO,
+      visit: ({ page }: Driver) => page.getByRole('button', { name: '个人中心' }).click(),
+      leave: ({ page }: Driver) => page.getByRole('button', { name: '服务商城' }).click(),
+      async shows({ page }: Driver) {
+        await expect(meTab(page).getByTestId('me-name')).toHaveText('张师傅');
+        await expect(meTab(page).getByTestId('me-balance')).toHaveText('我的余额/元1000');
+      },
+    },
+    {
+      screen: 'the message centre',
+      refused: UNREAD,
+      async visit({ page }: Driver) {
+        await page.getByRole('button', { name: '个人中心' }).click();
+        await meTab(page).getByTestId('me-bell').click();
+      },
+      leave: ({ app }: Driver) => app.top().getByRole('button', { name: '返回' }).click(),
+      async shows({ app }: Driver) {
+        await expect(app.top().getByTestId('notice-tab-1').getByTestId('count-badge')).toHaveText('2');
+        await expect(app.top().getByTestId('notice-tab-2')).toContainText('有新消息');
+        await expect(app.top().getByRole('button', { name: '全部已读5' })).toBeVisible();
+      },
+    },
+  ];
+  for (const { screen, refused, visit, leave, shows } of screens) {
+    test(`${screen} keeps what it read on a later visit whose load is refused`, async ({ app, page, standIn }) => {
+      await app.start({ token: 'dev-token-verified', guideStage: '2' });
+      await visit({ app, page });
+      await shows({ app, page });
+      await leave({ app, page });
+      const loads = standIn.requests(refused).length;
+      standIn.script({ path: refused, code: 500, msg: '服务繁忙' });
+      await visit({ app, page });
+      await expect.poll(() => standIn.requests(refused).length).toBe(loads + 1);
+      await shows({ app, page });
+    });
+  }
+
+  test('before the counts have arrived the message tabs read neither "全部已读" nor a count', async ({ app, page, standIn }) => {
+    standIn.script({ path: UNREAD, delayMs: 3000 });
+    await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await page.getByRole('button', { name: '个人中心' }).click();
+    await meTab(page).getByTestId('me-bell').click();
+    await expect(app.top().getByRole('heading', { name: '系统消息' })).toBeVisible();
+    for (const type of [1, 2]) {
+      const shown = app.top().getByTestId(`notice-tab-${type}`);
+      expect(await shown.innerText()).not.toContain('全部已读');
+      await expect(shown.getByTestId('count-badge')).toHaveCount(0);
+    }
+    await expect(app.top().getByTestId('notice-tab-1')).toContainText('有新消息');
+  });
+});

@@ -136,7 +136,9 @@ test.describe('message centre', () => {
     await expect(app.top().getByText('暂无消息')).toHaveCount(0);
     await tab(app, 1).click();
     await expect(rows(app)).toHaveCount(3);
-    await expect(readAll(app)).toHaveText('全部已读0');
+    // No count has arrived: the tabs tell nothing, and the button carries no figure.
+    await expect(app.top().getByRole('button', { name: '全部已读', exact: true })).toBeVisible();
+    await expect(tab(app, 1)).not.toContainText('全部已读');
 
     standIn.script({ path: LIST, code: 9, msg: '失败' });
     await tab(app, 2).click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppHandle } from './support/fixtures';
 import { startHall } from './support/hall';
 import { hooks, pickFromGallery, tileNames, toast } from './support/waybill';
@@ -113,4 +113,49 @@ test.describe('taken orders on the hall', () => {
     await expect(orderCard(page, 7009).getByTestId('card-load-time')).toHaveText('明天上午装车');
     await expect(orderCard(page, 7001).getByTestId('card-load-time')).toHaveText('12-28 08:30装车');
   });
+});
+
+test.describe('long presses on the card buttons', () => {
+  /** Rests on the button, once its page stands, until `acted` has seen the effect; then lets go. */
+  async function longPress(page: Page, button: Locator, acted: () => Promise<void>): Promise<void> {
+    await expect(page.locator('.page-enter-active')).toHaveCount(0);
+    await button.hover();
+    await page.mouse.down();
+    await acted();
+    await page.mouse.up();
+  }
+
+  const lists: Record<'sources' | 'taken' | 'mine', { name: string; open(app: AppHandle, page: Page): Promise<void>; stack: string[] }> = {
+    sources: { name: 'the hall\'s sources', open: startHall, stack: ['/'] },
+    taken: { name: 'the hall\'s taken list', open: openTakenOrders, stack: ['/'] },
+    mine: {
+      name: 'my waybills',
+      async open(app) {
+        await app.start({ token: 'dev-token-verified', guideStage: '2' });
+        await app.open('/WaybillList');
+      },
+      stack: ['/', '/WaybillList'],
+    },
+  };
+  const cases: { list: keyof typeof lists; card: string; button: string; dialog?: string; opens?: string; request?: string }[] = [
+    { list: 'sources', card: '临沂鑫达物流', button: '接单', dialog: '承运人应按约定的时间到达装货地点' },
+    { list: 'taken', card: '7001', button: '取消', dialog: '确认取消吗？' },
+    { list: 'taken', card: '7006', button: '到达起运地', request: '/app/api/v1/waybill/arriveDestination/7006' },
+    { list: 'taken', card: '7009', button: '查看详情', opens: '/ReceivingDetails' },
+    { list: 'taken', card: '7011', button: '回单邮寄', opens: '/ReceiptMailing' },
+    { list: 'mine', card: '7011', button: '删除运单', dialog: '确认删除运单吗？' },
+    { list: 'mine', card: '7001', button: '立即支付', opens: '/Payment' },
+    { list: 'mine', card: '7006', button: '到达起运地', request: '/app/api/v1/waybill/arriveDestination/7006' },
+  ];
+  for (const { list, card, button, dialog, opens, request } of cases) {
+    test(`on "${button}" of ${lists[list].name} acts as a tap`, async ({ app, standIn, page }) => {
+      await lists[list].open(app, page);
+      const shown = list === 'sources' ? page.getByTestId('source-card').filter({ hasText: card }) : page.locator(`[data-waybill-id="${card}"]`);
+      await longPress(page, shown.getByRole('button', { name: button, exact: true }), async () => {
+        if (dialog) await expect(page.locator('.van-dialog')).toContainText(dialog);
+        if (request) await expect.poll(() => standIn.requests(request).length).toBe(1);
+        await expect.poll(() => app.stack()).toEqual(opens ? [...lists[list].stack, opens] : lists[list].stack);
+      });
+    });
+  }
 });

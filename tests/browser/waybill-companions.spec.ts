@@ -64,6 +64,20 @@ test.describe('cargo insurance', () => {
     await expect(app.top().getByTestId('insurance-type')).toHaveText('基础险');
   });
 
+  test('reopened, the page shows the coverage text of the last opening at once, then the fresh one', async ({ app, standIn }) => {
+    await openDetail(app, 7004);
+    await detailShown(app);
+    await app.top().getByTestId('insurance-badge').click();
+    await expect(app.top().getByTestId('coverage')).toContainText('每票最高赔付10万元');
+    await app.top().getByRole('button', { name: '返回' }).click();
+    await detailShown(app);
+    standIn.world().insurance.text = '每票最高赔付20万元';
+    standIn.script({ path: '/app/api/v1/waybill/insuranceText', delayMs: 1500 });
+    await app.top().getByTestId('insurance-badge').click();
+    await expect(app.top().getByTestId('coverage')).toContainText('每票最高赔付10万元', { timeout: 1000 });
+    await expect(app.top().getByTestId('coverage')).toContainText('每票最高赔付20万元');
+  });
+
   test('an existing insurance shows locked with its type by name; an unreadable one leaves a back control', async ({ app, standIn }) => {
     await openDetail(app, 7003);
     await detailShown(app);
@@ -124,6 +138,26 @@ test.describe('receipt mailing', () => {
     await expect(app.top().getByTestId('courier')).toHaveText('中通快递');
     await expect(app.top().getByLabel('输入单号')).toHaveValue('ZT123456');
     expect(await tileNames(app)).toEqual(['a.png', 'b.png', 'd.png']);
+  });
+
+  test('more stored photos than three all show; "提交" waits until the driver has deleted down to three', async ({ app, standIn, page }) => {
+    await openDetail(app, 7011);
+    await detailShown(app);
+    await app.top().getByRole('button', { name: '回单邮寄' }).click();
+    await expect(app.top().getByTestId('photo-count')).toHaveText('5/3');
+    expect(await tileNames(app)).toEqual([5, 4, 3, 2, 1].map((index) => `icon_carImg.png?receipt_${index}`));
+    await expect(app.top().getByTestId('add-photo')).toHaveCount(0);
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '最多上传3张')).toBeVisible();
+    expect(standIn.requests(EXPRESS)).toHaveLength(0);
+    await app.top().getByRole('button', { name: '删除图片' }).nth(3).click();
+    await app.top().getByRole('button', { name: '删除图片' }).nth(0).click();
+    await expect(app.top().getByTestId('photo-count')).toHaveText('3/3');
+    await app.top().getByRole('button', { name: '提交' }).click();
+    await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
+    expect((standIn.requests(EXPRESS)[0]!.body as { receipt_picture: string[] }).receipt_picture.map(uploadedName)).toEqual(
+      [4, 3, 1].map((index) => `icon_carImg.png?receipt_${index}`),
+    );
   });
 
   test('without photos an empty courier is reported first; a refused submission shows `msg`', async ({ app, standIn, page }) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { telLink } from '@/platform/url-launcher/telLink';
 import { countBadgeText } from '@/ui/count-badge/countBadgeText';
 import { verificationBadgeText } from '@/screens/me/me-index/verificationBadge';
-import { countsOf, lowered } from '@/screens/me/messages/noticeKinds';
+import { countStatus, countsOf, lowered, readAllFigure, unknownCounts } from '@/screens/me/messages/noticeKinds';
 
 describe('telLink', () => {
   it.each([
@@ -47,10 +47,20 @@ describe('verificationBadgeText', () => {
 });
 
 describe('message counts', () => {
-  it('counts unknown values as 0 and never lowers below 0', () => {
-    const unknown = countsOf(null);
-    expect(unknown).toEqual({ system_count: 0, waybill_count: 0 });
-    expect(lowered(unknown, 'system_count')).toEqual({ system_count: 0, waybill_count: 0 });
-    expect(lowered(countsOf({ system_count: 2, waybill_count: null }), 'system_count')).toEqual({ system_count: 1, waybill_count: 0 });
+  it.each([
+    ['an unknown count stays unknown', unknownCounts, unknownCounts],
+    ['a known count drops by one', countsOf({ system_count: 2, waybill_count: null }), { system_count: 1, waybill_count: null }],
+    ['a count of 0 stays 0', countsOf({ system_count: 0, waybill_count: 3 }), { system_count: 0, waybill_count: 3 }],
+  ])('lowered: %s', (_case, counts, expected) => {
+    expect(lowered(counts, 'system_count')).toEqual(expected);
+  });
+
+  it.each([
+    [unknownCounts, '', ''],
+    [countsOf({ system_count: 0, waybill_count: null }), '全部已读', '0'],
+    [countsOf({ system_count: 2, waybill_count: 3 }), '有新消息', '5'],
+  ])('%j: the platform tab reads %j, the read-all button "全部已读%s"', (counts, status, figure) => {
+    expect(countStatus(counts.system_count)).toBe(status);
+    expect(readAllFigure(counts)).toBe(figure);
   });
 });

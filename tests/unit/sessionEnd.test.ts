@@ -9,6 +9,10 @@ import { Request } from '@/server/request';
 import { onSessionEnded, type SessionEnd } from '@/server/sessionEvents';
 import { hallFilter, initialFilter, setHallFilter } from '@/screens/hall/freightFilter';
 import { AccountUtil } from '@/storage/accountUtil';
+import { MeInfo } from '@/records/me';
+import { meRecord } from '@/screens/me/me-index/meRecord';
+import { unknownCounts } from '@/screens/me/messages/noticeKinds';
+import { unreadNum } from '@/screens/me/messages/unreadCounts';
 import { loadingOverlay } from '@/ui/loading/loadingOverlay';
 import { messageBar } from '@/ui/message-bar/messageBar';
 
@@ -105,6 +109,8 @@ describe('a sign-out ends the session', () => {
     messageBar.show({ title: 'a', content: 'first', durationMs: 4000 });
     messageBar.show({ title: 'b', content: 'queued', durationMs: 4000 });
     loadingOverlay.show('加载中');
+    meRecord.value = MeInfo.fromJson({ username: '张师傅', balance: 1000 });
+    unreadNum.value = { system_count: 2, waybill_count: 3 };
 
     endSessionScope();
 
@@ -114,6 +120,8 @@ describe('a sign-out ends the session', () => {
     messageBar.closeCurrent();
     expect(messageBar.current.value).toBeNull();
     expect(loadingOverlay.state.visible).toBe(false);
+    expect(meRecord.value).toBeNull();
+    expect(unreadNum.value).toEqual(unknownCounts);
   });
 
   it("fills the next driver's list only from the next driver's answer", async () => {

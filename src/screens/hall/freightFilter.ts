@@ -116,18 +116,6 @@ export function adoptStoredFilter(stored: string): void {
   if (filter) hallFilter.value = filter;
 }
 
-let restoredThisRun = false;
-
-/**
- * At the first position of a run the filter of the earlier run comes back (when it can be read),
- * so that the driver's conditions survive a restart; later pages of the run keep the one in memory.
- */
-export function restoreEarlierRunFilter(stored: string): void {
-  if (restoredThisRun) return;
-  restoredThisRun = true;
-  adoptStoredFilter(stored);
-}
-
 /** The reset: every key back to its initial value except the driver's current position. */
 export function resetHallFilter(): void {
   hallFilter.value = initialFilter(hallFilter.value.location);

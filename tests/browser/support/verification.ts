@@ -24,9 +24,9 @@ async function settledBox(page: Page, element: Locator) {
   }
 }
 
-/** Drags the list down by touch, far enough to release a pull-to-refresh. */
-export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
-  const box = await settledBox(page, list);
+/** Drags a finger 300 pixels down, from just inside the element's top: far enough to release a pull-to-refresh or close a sheet. */
+export async function dragDown(page: Page, element: Locator): Promise<void> {
+  const box = await settledBox(page, element);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const session = await page.context().newCDPSession(page);
@@ -37,6 +37,9 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
+
+/** Drags the list down by touch, far enough to release a pull-to-refresh. */
+export const pullToRefresh = dragDown;
 
 /** The toast's text once it shows. */
 export async function expectToast(page: Page, text: string): Promise<void> {

@@ -12,10 +12,9 @@ import { writeBuyInfor, type Buyer } from '../buyInfor';
 const isBuyer = (value: unknown): value is Buyer =>
   typeof value === 'object' && value !== null && typeof (value as Buyer).name === 'string' && typeof (value as Buyer).phone === 'string';
 
-/** An order ready to send: the body, what it costs in fen, what the payment screen is told, and the buyer choice to keep. */
+/** An order ready to send: the body, what the payment screen is told, and the buyer choice to keep. */
 export interface PlacedOrder {
   order: OrderRequest;
-  amountFen: number;
   infoFee: Amount;
   storedChoice: () => Promise<string>;
 }
@@ -49,12 +48,8 @@ export function useOrderForm() {
     if (isBuyer(result)) Object.assign(buyer, { name: result.name, phone: result.phone });
   });
 
-  /** Creates the order and puts the payment screen in the form's place; no order is sent for nothing. */
+  /** Creates the order and puts the payment screen in the form's place. */
   const ordering = useAction(async (step, placed: PlacedOrder) => {
-    if (!(placed.amountFen > 0)) {
-      ToastLog.errorToast('订单金额有误');
-      return;
-    }
     step.showOverlay('加载中');
     const answer = await step.wait(postCreateOrder(placed.order));
     step.dismissOverlay();

@@ -1,0 +1,1 @@
+export { vLongPressTaps } from './longPressTaps';
