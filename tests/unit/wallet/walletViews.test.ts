@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MovementDetail, WalletRecord } from '@/records/wallet';
 import { parseJson } from '@/server/json';
 import { movementTitle, movementView } from '@/screens/wallet/movementView';
-import { payeeFormOf } from '@/screens/wallet/payeeEntry';
+import { payeeFormOf } from '@/screens/payee-shared/payeeEntry';
 import { payMethodLine, rowIcon, rowLabel, rowTarget } from '@/screens/wallet/walletRows';
 import { arrivalPreview } from '@/screens/wallet/withdrawalPreview';
 

@@ -7,7 +7,7 @@ import { useAction } from '@/composables/useAction';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { AccountUtil } from '@/storage/accountUtil';
 import { ToastLog } from '@/ui/toast/toastLog';
-import { writeBuyInfor, type Buyer } from '../buyInfor';
+import { writeBuyInfor, type Buyer } from '@/storage/buyInfor';
 
 const isBuyer = (value: unknown): value is Buyer =>
   typeof value === 'object' && value !== null && typeof (value as Buyer).name === 'string' && typeof (value as Buyer).phone === 'string';
