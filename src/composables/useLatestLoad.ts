@@ -1,6 +1,6 @@
 import { readonly, ref } from 'vue';
 import { RequestFailure } from '@/server/requestFailure';
-import { useLoadingOverlay, type OverlayHandle } from '@/ui/loading/loadingOverlay';
+import { useLoadingOverlay, type OverlayHandle } from '@/ui/loading';
 import { outcomeTicket, scopeGone, StaleOutcome, type OutcomeTicket } from './outcomeTicket';
 
 export interface LatestLoadOptions {

@@ -1,7 +1,7 @@
 import type { PickedImage } from '@/platform/image-picker';
 import { uploadImg } from '@/api/upload';
 import type { OutcomeTicket } from '@/composables/outcomeTicket';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /** Whether the server took the picture, its message, and the stored address (null when refused or without one). */
 export async function uploadedAddress(image: PickedImage): Promise<{ accepted: boolean; msg: string; url: string | null }> {

@@ -1,7 +1,7 @@
 import type { Answer } from '@/api/answer';
 import type { SmsCodeCall } from '@/api/signIn';
 import { answerOrNull } from '@/server/requestFailure';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 import { firstFailure, phoneChecks } from './formChecks';
 import type { SmsCountdown } from './useSmsCountdown';
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { useAction } from '@/composables/useAction';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image-picker';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 import { uploadBatch, type PhotoBatch } from './photoUploads';
 
 /**

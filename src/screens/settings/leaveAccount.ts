@@ -1,7 +1,7 @@
 import { putLogout } from '@/api/user';
 import { signOut } from '@/app/session/signOut';
 import { answerOrNull } from '@/server/requestFailure';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /**
  * Ends the session on the server, then signs out whatever it answers (a refusal or a failed request

@@ -3,7 +3,7 @@ import { useAction } from '@/composables/useAction';
 import { firstFailure, type FormCheck } from '@/forms/formChecks';
 import { hideKeyboard } from '@/forms/keyboard';
 import type { Answer } from '@/api/answer';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /**
  * A change of the login password or phone: the form's checks in order, then the request under

@@ -1,7 +1,7 @@
 import { computed, shallowRef, type Ref } from 'vue';
 import { useAction } from '@/composables/useAction';
 import type { Answer } from '@/api/answer';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /**
  * One server-side setting changed from a page: `shown` moves at once and the value is sent; only a

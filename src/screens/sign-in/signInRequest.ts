@@ -4,7 +4,7 @@ import { useLatestLoad } from '@/composables/useLatestLoad';
 import { firstFailure, type FormCheck } from '@/forms/formChecks';
 import { hideKeyboard } from '@/forms/keyboard';
 import type { TokenAnswer } from '@/api/signIn';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 import { askConsent } from './parts/consentDialog';
 import { completeSignIn } from './signInCompletion';
 import { storeAnsweredToken } from './signInToken';

@@ -2,7 +2,7 @@ import { onBeforeUnmount, readonly, ref } from 'vue';
 import type { PickedImage } from '@/platform/image-picker';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { uploadImg } from '@/api/upload';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /**
  * The registration's avatar, owned by the registration page. A picked picture is shown, and its

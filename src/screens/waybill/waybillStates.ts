@@ -1,4 +1,4 @@
-import { safeImageSrc } from '@/ui/safe-image/safeImage';
+import { safeImageSrc } from '@/ui/safe-image';
 
 /** The codes of a taken waybill (`waybill_state_id`), the display group each maps to, and what each shows. */
 

@@ -6,7 +6,7 @@ import { useLatestLoad } from '@/composables/useLatestLoad';
 import type { CommodityDetail } from '@/records/mall';
 import { AccountUtil } from '@/storage/accountUtil';
 import { readBuyInfor } from '@/storage/buyInfor';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 import { shownAmount } from '../commodityView';
 
 /**

@@ -6,7 +6,7 @@ import type { Amount } from '@/money';
 import { useAction } from '@/composables/useAction';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { AccountUtil } from '@/storage/accountUtil';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 import { writeBuyInfor, type Buyer } from '@/storage/buyInfor';
 
 const isBuyer = (value: unknown): value is Buyer =>
