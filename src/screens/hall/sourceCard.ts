@@ -12,7 +12,7 @@ export function loadLabel(loadTime: unknown): string {
 
 /** The price label and its colour by `freight_type`: 1 fixed price, any other value negotiable. */
 export function priceLabel(freightType: number | null): { text: string; color: string } {
-  return freightType === 1 ? { text: '一口价¥', color: '#0082ED' } : { text: '可议价¥', color: '#FF8800' };
+  return freightType === 1 ? { text: '一口价¥', color: 'var(--color-primary)' } : { text: '可议价¥', color: 'var(--color-accent)' };
 }
 
 /** Negotiable sources (0) are bargained on; every other one is taken. */
