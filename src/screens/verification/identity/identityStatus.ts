@@ -18,6 +18,7 @@ export function locksForm(status: IdentityStatus): boolean {
 
 export interface StatusBanner {
   text: string;
+  /** A hex colour: the strip's tint is this colour with an alpha appended, so it is not a theme variable. */
   colour: string;
 }
 
