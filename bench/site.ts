@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { API_PREFIX, createStandIn, watchConnections, type StandIn } from '../stand-in/server.ts';
+import { API_PREFIX, createStandIn, type StandIn } from '../stand-in/server.ts';
 import { serveStatic } from '../stand-in/static.ts';
 
 /** An empty page of the site's origin, where the bench puts the stored entries before a load. */
@@ -40,7 +40,6 @@ export async function startSite(root: string, apiDelayMs = 0): Promise<Site> {
     const delay = delayOf(apiPathOf(req.url ?? ''));
     void (delay > 0 ? sleep(delay) : Promise.resolve()).then(() => standIn.handle(req, res)).then((handled) => (handled ? undefined : serveApp(req, res)));
   });
-  watchConnections(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { reachableOrigin } from './core/access.ts';
-import { createStandIn, watchConnections, type StandIn, type StandInOptions } from './server.ts';
+import { createStandIn, type StandIn, type StandInOptions } from './server.ts';
 import { serveStatic } from './static.ts';
 
 export interface RunningStandIn {
@@ -21,7 +21,6 @@ export async function startStandIn(
   const server = createServer((req, res) => {
     void standIn.handle(req, res).then((handled) => (handled ? undefined : serveApp(req, res)));
   });
-  watchConnections(server);
   await new Promise<void>((resolve) => server.listen(options.port, options.host, resolve));
   const { port } = server.address() as AddressInfo;
   origin = reachableOrigin(options.host, port);

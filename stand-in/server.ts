@@ -1,12 +1,12 @@
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { stringify } from 'lossless-json';
-import { INVALID_TOKEN, NotSignedIn, refuse, type Envelope } from './core/answers.ts';
+import { INVALID_TOKEN, NotSignedIn, refuse } from './core/answers.ts';
 import { fromLoopback, fromOtherOrigin, hostIsOwn, keyMatches } from './core/access.ts';
-import { BodyTooLarge, readBody } from './core/body.ts';
+import { BodyTooLarge, discardBody, readBody } from './core/body.ts';
 import { checkRequest } from './core/checks.ts';
 import type { Context, UploadedFile } from './core/context.ts';
 import { Control, onlyDelays, type ScriptedAnswer } from './core/control.ts';
+import { forgetContent, summariseRequest } from './core/requestLog.ts';
 import { findRoute } from './core/router.ts';
 import { PushStream, type SentPush } from './core/pushStream.ts';
 import { routes } from './areas/index.ts';
@@ -70,6 +70,8 @@ async function parseBody(req: IncomingMessage, raw: Buffer): Promise<{ body: Rec
   return { body, files };
 }
 
+const noSuchCall = (method: string, path: string) => refuse(`接口不存在：${method} ${path}`);
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   // Lossless, so that a figure a record holds as written (12.0) goes out as written.
@@ -83,26 +85,26 @@ function sendText(res: ServerResponse, status: number, text: string): void {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** When each connection was opened and how many requests it has carried. */
-const connections = new WeakMap<Socket, { openedAt: number; requests: number }>();
-/** A connection that waited this long before its first request was opened ahead and idle in the browser's pool. */
-const IDLE_BEFORE_USE_MS = 200;
-
-/** Notes the opening of every connection of `server`, so that requests on connections the browser kept idle can be told. */
-export function watchConnections(server: Server): void {
-  server.on('connection', (socket: Socket) => connections.set(socket, { openedAt: Date.now(), requests: 0 }));
+/**
+ * Ends a request without an answer the browser would send again: the status line and headers go out,
+ * then the connection closes before the body. (A connection closed before any answer makes the
+ * browser repeat the request when it took the connection from its pool of idle ones.)
+ */
+function breakOff(res: ServerResponse): void {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.flushHeaders();
+  res.socket?.end();
 }
 
-/**
- * Whether the browser took the request's connection from its pool of idle ones (one used before, or
- * one opened ahead of need): it then sends the request again when the connection closes unanswered.
- * A connection of unknown age counts as taken from the pool.
- */
-function connectionWasIdle(req: IncomingMessage): boolean {
-  const connection = connections.get(req.socket);
-  if (!connection) return true;
-  connection.requests += 1;
-  return connection.requests > 1 || Date.now() - connection.openedAt > IDLE_BEFORE_USE_MS;
+/** Reads a request's whole body into memory; null (after answering 413 or closing) when it cannot. */
+async function bodyWithin(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer | null> {
+  try {
+    return await readBody(req, limit);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) sendJson(res, 413, { code: -1, msg: '请求体过大', data: null });
+    else res.socket?.destroy();
+    return null;
+  }
 }
 
 export interface StandIn {
@@ -127,10 +129,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     control.clear();
   }
 
-  function drop(res: ServerResponse): void {
-    res.socket?.destroy();
-  }
-
   function answerScripted(res: ServerResponse, scripted: ScriptedAnswer): void {
     const status = scripted.status ?? 200;
     if (scripted.rawBody !== undefined) {
@@ -148,11 +146,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return fromLoopback(req) || (options.controlKey !== undefined && keyMatches(req.headers[CONTROL_KEY_HEADER], options.controlKey));
   }
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer): Promise<void> {
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (!controlAllowed(req, path)) {
       sendJson(res, 403, { error: 'the control interface answers only this machine (or callers with its key)' });
       return;
     }
+    const raw = await bodyWithin(req, res, BODY_LIMIT);
+    if (!raw) return;
     let input: unknown;
     try {
       input = raw.length ? JSON.parse(raw.toString('utf8')) : {};
@@ -169,7 +169,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     } else if (req.method === 'GET' && path === '/requests') {
       sendJson(res, 200, control.log);
     } else if (req.method === 'GET' && path === '/push/events') {
-      pushStream.attach(res);
+      pushStream.attach(res, req.socket.remoteAddress ?? '');
     } else if (req.method === 'POST' && path === '/push') {
       sendJson(res, 200, { delivered: pushStream.send(input as SentPush) });
     } else {
@@ -177,26 +177,20 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
   }
 
-  async function answerRoute(ctx: Context): Promise<Envelope> {
-    const route = findRoute(routes, ctx.method, ctx.path);
-    if (!route) return refuse(`接口不存在：${ctx.method} ${ctx.path}`);
-    try {
-      return await route.handler(ctx);
-    } catch (error) {
-      if (!(error instanceof NotSignedIn)) throw error;
-      return INVALID_TOKEN;
-    }
-  }
-
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer, pooledConnection: boolean): Promise<void> {
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
     const path = url.pathname.slice(API_PREFIX.length);
-    if (control.takeRetry(method, path)) {
-      control.dropped(method, path, pooledConnection);
-      drop(res);
+    const authorization = req.headers.authorization ?? '';
+    const route = findRoute(routes, method, path);
+    if (!route && !control.awaits(method, path)) {
+      // Nothing takes the request: its body is read past unparsed and only where it went is logged.
+      await discardBody(req);
+      control.record(summariseRequest({ method, path, query: url.searchParams, authorization }));
+      sendJson(res, 200, noSuchCall(method, path));
       return;
     }
-    const authorization = req.headers.authorization ?? '';
+    const raw = await bodyWithin(req, res, path === UPLOAD_PATH ? UPLOAD_LIMIT : BODY_LIMIT);
+    if (!raw) return;
     let parsed: Awaited<ReturnType<typeof parseBody>>;
     try {
       parsed = await parseBody(req, raw);
@@ -204,35 +198,37 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       sendJson(res, 400, { code: -1, msg: '请求体无法解析', data: null });
       return;
     }
-    control.record({
-      method,
-      path,
-      query: Object.fromEntries(url.searchParams),
-      authorization,
-      body: parsed.body,
-      files: Object.fromEntries(Object.entries(parsed.files).map(([key, file]) => [key, { name: file.name, type: file.type, size: file.bytes.length }])),
-      at: Date.now(),
-    });
+    // What a request carried stays in the log only when a handler took it or a signed-in driver sent it.
+    const logged = control.record(summariseRequest({ method, path, query: url.searchParams, authorization, ...parsed }));
 
-    const route = findRoute(routes, method, path);
     const typeRefusal = route ? checkRequest(route.checks, parsed.body, url.searchParams) : null;
     if (typeRefusal) {
+      if (!world.sessions.has(authorization)) forgetContent(logged);
       sendJson(res, 200, refuse(typeRefusal));
       return;
     }
     const scripted = control.take(method, path);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     if (scripted?.drop) {
-      control.dropped(method, path, pooledConnection);
-      drop(res);
+      breakOff(res);
       return;
     }
     if (scripted && !onlyDelays(scripted)) {
       answerScripted(res, scripted);
       return;
     }
+    if (!route) {
+      sendJson(res, 200, noSuchCall(method, path));
+      return;
+    }
     const ctx: Context = { method, path, query: url.searchParams, authorization, ...parsed, world, origin: filesOrigin(), fromThisMachine: fromLoopback(req) };
-    sendJson(res, 200, await answerRoute(ctx));
+    try {
+      sendJson(res, 200, await route.handler(ctx));
+    } catch (error) {
+      if (!(error instanceof NotSignedIn)) throw error;
+      forgetContent(logged);
+      sendJson(res, 200, INVALID_TOKEN);
+    }
   }
 
   /** Stored uploads are served only as the pictures they are, never as anything a browser would run. */
@@ -254,7 +250,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const pooledConnection = connectionWasIdle(req);
     if (!hostIsOwn(req.headers.host, extraHosts)) {
       sendText(res, 403, 'foreign host');
       return true;
@@ -268,19 +263,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       serveUpload(res, url.pathname.slice(FILES_PREFIX.length));
       return true;
     }
-    const isApi = url.pathname.startsWith(`${API_PREFIX}/`);
-    const isControl = url.pathname.startsWith(`${CONTROL_PREFIX}/`);
-    if (!isApi && !isControl) return false;
-    let raw: Buffer;
-    try {
-      raw = await readBody(req, url.pathname === API_PREFIX + UPLOAD_PATH ? UPLOAD_LIMIT : BODY_LIMIT);
-    } catch (error) {
-      if (error instanceof BodyTooLarge) sendJson(res, 413, { code: -1, msg: '请求体过大', data: null });
-      else drop(res);
-      return true;
-    }
-    if (isControl) await handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length), raw);
-    else await handleApi(req, res, url, raw, pooledConnection);
+    if (url.pathname.startsWith(`${API_PREFIX}/`)) await handleApi(req, res, url);
+    else if (url.pathname.startsWith(`${CONTROL_PREFIX}/`)) await handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length));
+    else return false;
     return true;
   }
 

@@ -1,8 +1,7 @@
-import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Plugin } from 'vite';
 import { hostsFromEnv, reachableOrigin } from './core/access.ts';
-import { createStandIn, watchConnections } from './server.ts';
+import { createStandIn } from './server.ts';
 
 /** Mounts the stand-in server under "/api" on the development server's own origin. */
 export function standInPlugin(): Plugin {
@@ -11,7 +10,6 @@ export function standInPlugin(): Plugin {
     apply: 'serve',
     configureServer(server) {
       let origin = '';
-      if (server.httpServer) watchConnections(server.httpServer as Server);
       server.httpServer?.once('listening', () => {
         const address = server.httpServer?.address() as AddressInfo | null;
         if (address) origin = reachableOrigin(address.address, address.port);

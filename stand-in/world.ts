@@ -40,7 +40,7 @@ export function seedWorld() {
     switchConfig: structuredClone(switchConfig),
     /** The about text and the agreements. */
     texts: structuredClone(texts),
-    /** Stored uploads by file name, served under /stand-in-files/. */
+    /** Stored uploads by the random name of their address under /stand-in-files/; each keeps the name it was sent with. */
     uploads: new Map<string, UploadedFile>(),
     /** Identity records, vehicles, vehicle records made by the type-and-length choice, and the lists. */
     verification: seedVerification(verification),

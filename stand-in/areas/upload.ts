@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../core/answers.ts';
 import { signedInUser } from '../core/auth.ts';
 import type { Context } from '../core/context.ts';
@@ -34,7 +35,8 @@ export const uploadRoutes: Route[] = [
     if (!type) return refuse('只能上传图片');
     const { uploads } = ctx.world;
     if (uploads.size >= STORED_UPLOADS_LIMIT.files || storedBytes(ctx) + file.bytes.length > STORED_UPLOADS_LIMIT.bytes) return refuse('测试服务器存储已满，请重置');
-    const name = `${uploads.size + 1}-${file.name.replace(/[^\w.-]/g, '_')}`;
+    // An address nobody can work out from another one or from the photo's name.
+    const name = randomBytes(16).toString('hex');
     uploads.set(name, { ...file, type });
     return ok({ file_name: name, file_size: file.bytes.length, file_url: `${ctx.origin}${FILES_PREFIX}${name}`, file_type: type }, '上传成功');
   }),

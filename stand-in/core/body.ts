@@ -17,3 +17,8 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
   if (size > limit) throw new BodyTooLarge();
   return Buffer.concat(chunks);
 }
+
+/** Reads the body past without keeping any of it. */
+export async function discardBody(req: IncomingMessage): Promise<void> {
+  for await (const chunk of req) void chunk;
+}

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from '../http.ts';
+import { describe, expect, it } from 'vitest';
 import { Control, LOG_LIMIT } from '../core/control.ts';
-import { PNG, start, uploadForm } from './support.ts';
+import { PNG, uploadForm, useStandIn } from './support.ts';
 
-let running: RunningStandIn;
-const call = (path: string, init?: RequestInit) => fetch(running.url + path, init);
+const standIn = useStandIn('dev-token-verified');
+const call = (path: string, init?: RequestInit) => fetch(standIn.running.url + path, init);
 const json = (body: unknown, method = 'POST'): RequestInit => ({ method, headers: { 'content-type': 'application/json', authorization: 'dev-token-verified' }, body: JSON.stringify(body) });
 const asDriver = { headers: { authorization: 'dev-token-verified' } };
 
-beforeAll(async () => {
-  running = await start();
-});
-afterAll(() => running.close());
-beforeEach(() => running.standIn.reset());
 
 describe('stand-in control interface', () => {
   it('scripts the next answer of a path, logs requests and resets', async () => {
@@ -42,24 +36,24 @@ describe('stand-in control interface', () => {
     await call('/__stand-in/script', json([{ path: '/x', rawBody: '<html></html>' }, { path: '/y', drop: true }]));
     const html = await call('/api/x');
     expect(html.headers.get('content-type')).toContain('text/html');
-    await expect(call('/api/y')).rejects.toThrow();
+    await expect(call('/api/y').then((answer) => answer.text())).rejects.toThrow();
   });
 
   it('a script with only a delay delays the real answer; with an answer field it replaces it', async () => {
-    running.standIn.control.script({ path: '/app/api/v1/user/userInfo', delayMs: 300 });
+    standIn.running.standIn.control.script({ path: '/app/api/v1/user/userInfo', delayMs: 300 });
     const startedAt = Date.now();
     const delayed = await (await call('/api/app/api/v1/user/userInfo', asDriver)).json();
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(290);
     expect(delayed).toMatchObject({ code: 0, data: { phone: '13800138000' } });
 
-    running.standIn.control.script({ path: '/app/api/v1/user/userInfo', delayMs: 50, code: 7 });
+    standIn.running.standIn.control.script({ path: '/app/api/v1/user/userInfo', delayMs: 50, code: 7 });
     expect(await (await call('/api/app/api/v1/user/userInfo', asDriver)).json()).toMatchObject({ code: 7, data: null });
   });
 
   it('stores an uploaded picture and serves it at its address', async () => {
     const answer = await (await call('/api/api/upload/uploadImage', { method: 'POST', body: uploadForm(PNG, 'photo.jpg'), ...asDriver })).json();
     expect(answer).toMatchObject({ code: 0, data: { file_size: PNG.length, file_type: 'image/png' } });
-    expect(answer.data.file_url).toBe(`${running.url}/stand-in-files/1-photo.jpg`);
+    expect(answer.data.file_url).toMatch(new RegExp(`^${standIn.running.url}/stand-in-files/[0-9a-f]{32}$`));
     const stored = await fetch(answer.data.file_url);
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(PNG);
   });
@@ -67,7 +61,7 @@ describe('stand-in control interface', () => {
   it('keeps only the newest requests in its log', () => {
     const control = new Control();
     for (let index = 0; index < LOG_LIMIT + 5; index += 1) {
-      control.record({ method: 'GET', path: `/p${index}`, query: {}, authorization: '', body: {}, files: {}, at: index });
+      control.record({ method: 'GET', path: `/p${index}`, query: {}, authorization: '', body: {}, files: {}, cut: false, at: index });
     }
     expect(control.log).toHaveLength(LOG_LIMIT);
     expect(control.log[0]?.path).toBe('/p5');
@@ -86,20 +80,20 @@ describe('type checks of request bodies and queries', () => {
     const answer = await setDefault(value);
     expect(answer.code).not.toBe(0);
     expect(answer.msg).toContain('vehicle_id');
-    expect(running.standIn.world().verification.vehicles.filter((vehicle) => vehicle.default === 1).map((vehicle) => vehicle.id)).toEqual([11]);
+    expect(standIn.world().verification.vehicles.filter((vehicle) => vehicle.default === 1).map((vehicle) => vehicle.id)).toEqual([11]);
   });
 
   it('takes a whole number where one is due', async () => {
     expect((await setDefault(12)).code).toBe(0);
-    expect(running.standIn.world().verification.vehicles.filter((vehicle) => vehicle.default === 1).map((vehicle) => vehicle.id)).toEqual([12]);
+    expect(standIn.world().verification.vehicles.filter((vehicle) => vehicle.default === 1).map((vehicle) => vehicle.id)).toEqual([12]);
   });
 
   it('refuses a number where text is due, also for a scripted path, and checks query values', async () => {
-    running.standIn.control.script({ path: '/app/api/v1/user/register', code: 0 });
+    standIn.running.standIn.control.script({ path: '/app/api/v1/user/register', code: 0 });
     const register = { username: '陈师傅', phone: 13512345678, captcha: '123456', password: 'pass1234', avatar: '' };
     const answer = await (await call('/api/app/api/v1/user/register', json(register))).json();
     expect(answer).toMatchObject({ code: -1, msg: expect.stringContaining('phone') });
-    expect(running.standIn.world().users.some((user) => user.phone === '13512345678')).toBe(false);
+    expect(standIn.world().users.some((user) => user.phone === '13512345678')).toBe(false);
 
     const noPhone = await (await call('/api/app/api/v1/user/loginSms')).json();
     expect(noPhone).toMatchObject({ code: -1, msg: expect.stringContaining('phone') });

@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../http.ts';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './support.ts';
 
-let running: RunningStandIn;
-const TOKEN = 'dev-token-verified';
+const standIn = useStandIn('dev-token-verified');
 
-async function api(method: string, path: string, body?: unknown) {
-  const init: RequestInit = { method, headers: { authorization: TOKEN, 'content-type': 'application/json' } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return (await fetch(`${running.url}/api${path}`, init)).json();
-}
+const api = (method: string, path: string, body?: unknown) => standIn.call(method, path, body);
 
-beforeAll(async () => {
-  running = await startStandIn({ port: 0, host: '127.0.0.1', appRoot: '/nonexistent' });
-});
-afterAll(() => running.close());
-beforeEach(() => running.standIn.reset());
 
 describe('mall catalogue', () => {
   it('lists categories and commodities, and searches names and introductions', async () => {
@@ -50,7 +40,7 @@ describe('mall catalogue', () => {
   });
 
   it('serves the pictures the catalogue points at', async () => {
-    const picture = await fetch(`${running.url}/stand-in-files/banner-1.png`);
+    const picture = await fetch(`${standIn.running.url}/stand-in-files/banner-1.png`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
@@ -98,7 +88,7 @@ describe('mall ordering', () => {
     const answer = await api('POST', '/app/api/v1/commodity/createOrder', order);
     expect(answer.data).toEqual([{ order_id: expect.any(Number), time_remaining: 900 }]);
     const createdId = (answer.data as { order_id: number }[])[0]?.order_id;
-    const created = running.standIn.world().mallOrders.find((candidate) => candidate.id === createdId);
+    const created = standIn.world().mallOrders.find((candidate) => candidate.id === createdId);
     expect(created).toMatchObject({ order_state_id: 1, delivery_method: 2, amount_fen: 58, fields: { actual_payment: 0.58, quantity: 2, commodity_name: '机油滤芯' } });
     const shipped = await api('POST', '/app/api/v1/commodity/createOrder', {
       ...order,

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningStandIn } from '../http.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { setMallCancelSeconds, setMallPaySeconds, shipMallOrder, startMallReturn } from '../areas/mallOrders.ts';
-import { start } from './support.ts';
+import { useStandIn } from './support.ts';
 
-let running: RunningStandIn;
-const headers = { authorization: 'dev-token-verified', 'content-type': 'application/json' };
+const standIn = useStandIn('dev-token-verified');
 async function call(path: string, init: { method?: string; body?: unknown } = {}): Promise<{ code: number; msg: string; data: unknown; text: string }> {
-  const response = await fetch(`${running.url}/api${path}`, { method: init.method ?? 'GET', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
+  const response = await standIn.send(init.method ?? 'GET', path, init.body);
   const text = await response.text();
   return { ...JSON.parse(text), text };
 }
@@ -15,11 +13,6 @@ const detail = (id: number) => call(`/app/api/v1/commodity/orderDetail?order_id=
 const cancel = (id: number | string) => call(`/app/api/v1/commodity/orderCancel/${id}`, { method: 'DELETE' });
 const stateOf = async (id: number) => ((await detail(id)).data as { order_state_id: number }).order_state_id;
 
-beforeAll(async () => {
-  running = await start();
-});
-afterAll(() => running.close());
-beforeEach(() => running.standIn.reset());
 
 describe('stand-in mall orders', () => {
   it('lists the driver\'s orders by state, newest first, amounts as written', async () => {
@@ -38,7 +31,7 @@ describe('stand-in mall orders', () => {
   it('counts the seconds left from the deadline and reads an unpaid order past it as cancelled', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      setMallPaySeconds(running.standIn.world(), 812, 10);
+      setMallPaySeconds(standIn.world(), 812, 10);
       expect(await detail(812)).toMatchObject({ data: { time_remaining: 10, stuts: 3 } });
       expect(await detail(811)).toMatchObject({ data: { time_remaining: 0, cancel_time: 0, stuts: 0 } });
       vi.advanceTimersByTime(4000);
@@ -54,7 +47,7 @@ describe('stand-in mall orders', () => {
     expect(await cancel(812)).toMatchObject({ code: 0, msg: '订单已取消' });
     expect(await stateOf(812)).toBe(6);
     expect(await cancel(809)).toMatchObject({ code: 0, msg: '订单已取消' });
-    setMallCancelSeconds(running.standIn.world(), 808, 0);
+    setMallCancelSeconds(standIn.world(), 808, 0);
     for (const id of [808, 807, 811, 810, 803]) expect((await cancel(id)).code, `order ${id}`).not.toBe(0);
     for (const id of [805, 801]) {
       expect((await cancel(id)).code).toBe(0);
@@ -66,7 +59,7 @@ describe('stand-in mall orders', () => {
   it('confirms receipt of a shipped delivery order only', async () => {
     const receipt = (id: number) => call('/app/api/v1/commodity/confirmReceipt', { method: 'PUT', body: { order_id: id } });
     expect((await receipt(811)).code).not.toBe(0);
-    shipMallOrder(running.standIn.world(), 811);
+    shipMallOrder(standIn.world(), 811);
     expect((await receipt(811)).code).toBe(0);
     expect(await stateOf(811)).toBe(4);
     expect((await receipt(807)).code).not.toBe(0);
@@ -82,7 +75,7 @@ describe('stand-in mall orders', () => {
     expect((await send({ shop_order_id: 802, re_logistics_code: 'YT1', re_logistics_name: '圆通' })).code).toBe(0);
     expect(await info(802)).toMatchObject({ code: 0, data: { re_logistics_code: 'YT1', re_logistics_name: '圆通' } });
     expect((await send({ shop_order_id: 811, re_logistics_code: 'YT1', re_logistics_name: '圆通' })).code).not.toBe(0);
-    startMallReturn(running.standIn.world(), 811);
+    startMallReturn(standIn.world(), 811);
     expect((await send({ shop_order_id: 811, re_logistics_code: 'YT1', re_logistics_name: '圆通' })).code).toBe(0);
   });
 
@@ -91,6 +84,6 @@ describe('stand-in mall orders', () => {
     expect((await cancel(901)).code).not.toBe(0);
     expect((await call('/app/api/v1/shop/afterSalesInfo?shop_order_id=901')).code).not.toBe(0);
     expect((await call('/app/api/v1/commodity/orderList?status=1')).data).not.toContainEqual(expect.objectContaining({ id: 901 }));
-    expect(running.standIn.world().mallOrders.find((order) => order.id === 901)?.order_state_id).toBe(1);
+    expect(standIn.world().mallOrders.find((order) => order.id === 901)?.order_state_id).toBe(1);
   });
 });

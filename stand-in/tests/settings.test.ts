@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from '../http.ts';
+import { describe, expect, it } from 'vitest';
 import { WAYBILL_STATE } from '../store/takenWaybills.ts';
-import { start } from './support.ts';
+import { useStandIn } from './support.ts';
 
-let running: RunningStandIn;
-const TOKEN = 'dev-token-verified';
+const standIn = useStandIn('dev-token-verified');
+const { call } = standIn;
 
-async function call(method: string, path: string, body?: unknown, token = TOKEN): Promise<{ code: number; msg: string; data: unknown }> {
-  const init: RequestInit = { method, headers: { 'content-type': 'application/json', authorization: token } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return (await fetch(`${running.url}/api${path}`, init)).json();
-}
-
-beforeAll(async () => {
-  running = await start();
-});
-afterAll(() => running.close());
-beforeEach(() => running.standIn.reset());
 
 describe('stand-in settings', () => {
   it('keeps switches per driver and checks their values', async () => {
@@ -28,7 +16,7 @@ describe('stand-in settings', () => {
   });
 
   it('refuses the log-off for a wrong code, a balance and a running waybill, then logs off; logout still answers 0', async () => {
-    const world = running.standIn.world();
+    const world = standIn.world();
     expect((await call('DELETE', '/app/api/v1/settings/logOff', { captcha: '000000' })).msg).toBe('验证码错误');
     expect((await call('DELETE', '/app/api/v1/settings/logOff', { captcha: '123456' })).msg).toBe('当前账号有余额，无法注销');
     world.ledgers.get(1001)!.balanceFen = 0;
@@ -44,7 +32,7 @@ describe('stand-in settings', () => {
   it('logout ends the token until the next sign-in', async () => {
     expect((await call('PUT', '/app/api/v1/user/logout')).code).toBe(0);
     expect((await call('GET', '/app/api/v1/user/userInfo')).code).toBe(401);
-    const signIn = await fetch(`${running.url}/api/app/api/v1/user/phoneLogin`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800138000', captcha: '123456' }) });
+    const signIn = await fetch(`${standIn.running.url}/api/app/api/v1/user/phoneLogin`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800138000', captcha: '123456' }) });
     expect((await signIn.json()).code).toBe(0);
     expect((await call('GET', '/app/api/v1/user/userInfo')).code).toBe(0);
   });
@@ -71,6 +59,6 @@ describe('stand-in settings', () => {
     [{ text: '字'.repeat(300), pictures: ['1', '2', '3', '4', '5'] }, true],
   ])('feedback %#: accepted %s', async (body, accepted) => {
     expect((await call('POST', '/app/api/v1/settings/feedback', body)).code === 0).toBe(accepted);
-    expect(running.standIn.world().accountSettings.feedback).toHaveLength(accepted ? 1 : 0);
+    expect(standIn.world().accountSettings.feedback).toHaveLength(accepted ? 1 : 0);
   });
 });

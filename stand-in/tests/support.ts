@@ -53,24 +53,35 @@ export function uploadForm(bytes: Buffer, name: string): FormData {
 export type StandInAnswer = { code: number; msg: string; data: any; [key: string]: unknown };
 
 /**
- * One stand-in for a test file: started before its tests, reset before each, closed after them.
- * `call` sends a JSON request to "/api…" as the driver of `token` (or the one given).
+ * One stand-in for a test file (started with `options`): started before its tests, reset before each,
+ * closed after them. `send` sends a JSON request to "/api…" as the driver of `token` (or the one
+ * given), `call` does so and reads the answer.
  */
-export function useStandIn(token: string) {
+export function useStandIn(token: string, options: Partial<Parameters<typeof startStandIn>[0]> = {}) {
   let running: RunningStandIn;
   beforeAll(async () => {
-    running = await start();
+    running = await start(options);
   });
   afterAll(() => running.close());
   beforeEach(() => running.standIn.reset());
 
-  async function call(method: string, path: string, body?: unknown, as = token): Promise<StandInAnswer> {
-    const answer = await fetch(`${running.url}/api${path}`, {
+  function send(method: string, path: string, body?: unknown, as = token): Promise<Response> {
+    return fetch(`${running.url}/api${path}`, {
       method,
       headers: { 'content-type': 'application/json', authorization: as },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return (await answer.json()) as StandInAnswer;
   }
-  return { call, world: () => running.standIn.world() };
+  async function call(method: string, path: string, body?: unknown, as = token): Promise<StandInAnswer> {
+    return (await (await send(method, path, body, as)).json()) as StandInAnswer;
+  }
+  return {
+    call,
+    send,
+    world: () => running.standIn.world(),
+    /** The running stand-in: its address, its control and its world. */
+    get running(): RunningStandIn {
+      return running;
+    },
+  };
 }

@@ -17,24 +17,16 @@ async function backToSignIn(app: AppHandle, page: Page): Promise<void> {
 }
 
 test.describe('password change', () => {
-  test('its five messages in order, a wrong old password, then the result page and sign-in', async ({ app, page, standIn }) => {
+  test('its first message, a wrong old password, then the result page and sign-in', async ({ app, page, standIn }) => {
     await openSettings(app, page);
     await settingsRow(page, '更改账号密码').click();
     await expect(topPage(page).getByRole('heading', { name: '修改密码' })).toBeVisible();
-    const steps: [Record<string, string>, string][] = [
-      [{}, '请输入旧密码'],
-      [{ 旧密码: 'wrong1' }, '请输入新密码'],
-      [{ 新密码: 'abc12' }, '密码至少输入6位'],
-      [{ 新密码: 'abc123' }, '请输入再次输入密码'],
-      [{ 确认密码: 'abc123 ' }, '两次新密码输入请保持一致'],
-    ];
-    for (const [values, message] of steps) {
-      for (const [label, value] of Object.entries(values)) await field(page, label).fill(value);
-      await confirm(page).click();
-      await expectToast(page, message);
-    }
+    await confirm(page).click();
+    await expectToast(page, '请输入旧密码');
     expect(standIn.requests(CHANGE_PASSWORD)).toHaveLength(0);
 
+    await field(page, '旧密码').fill('wrong1');
+    await field(page, '新密码').fill('abc123');
     await field(page, '确认密码').fill('abc123');
     await confirm(page).click();
     await expectToast(page, '旧密码错误');
@@ -69,9 +61,6 @@ test.describe('phone change', () => {
 
     await codeButton(page).click();
     await expectToast(page, '请输入手机号');
-    await field(page, '手机号').fill('123');
-    await codeButton(page).click();
-    await expectToast(page, '请输入正确的手机号');
     await field(page, '手机号').fill('13900139000');
     await codeButton(page).click();
     await expectToast(page, '该手机号已被使用');

@@ -170,7 +170,7 @@ test.describe('no double actions', () => {
     const toggle = page.getByTestId('vehicle-card').filter({ hasText: '苏B-67890' }).getByRole('button', { name: '默认' });
     await toggle.click();
     await toggle.click();
-    await page.waitForTimeout(1200);
+    await app.settled();
     expect(standIn.requests(SWITCH)).toHaveLength(1);
   });
 

@@ -22,7 +22,7 @@ async function openCards(app: AppHandle, token: string): Promise<void> {
 async function chooseRegion(page: Page): Promise<void> {
   const picker = page.locator('.van-picker');
   await expect(picker).toBeVisible();
-  await page.waitForTimeout(300);
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveCount(3);
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(picker).toBeHidden();
 }
@@ -31,7 +31,7 @@ const heading = (app: AppHandle) => app.top().locator('.bank-card__heading');
 const tiles = (app: AppHandle) => app.top().getByTestId('bank-card-tile');
 
 test.describe('card form', () => {
-  test('checks in order in add mode, then saves and the list shows the full number', async ({ app, page, standIn }) => {
+  test('stops at the first check in add mode, then saves and the list shows the full number', async ({ app, page, standIn }) => {
     await openCards(app, 'dev-token-reviewing');
     await expect(heading(app)).toHaveText('我的卡（共0张）');
     await expect(app.top()).toContainText('暂无银行卡');
@@ -39,31 +39,13 @@ test.describe('card form', () => {
     await expect.poll(() => app.stack()).toEqual(['/', '/MyWallet', '/BankCard', '/AddCard']);
     await expect(app.top().getByRole('heading', { name: '添加银行卡' })).toBeVisible();
 
-    const steps: [Record<string, string> | 'bank' | 'region' | null, string][] = [
-      [null, '请输入户名'],
-      [{ 户名: '李师傅', 身份证号: '11010519491231002x' }, '身份证号格式错误'],
-      [{ 身份证号: '10010519491231002X' }, '地址编码错误'],
-      [{ 身份证号: '1101054912310021' }, '身份证号不是18位'],
-      [{ 身份证号: '110105194912310021' }, '身份证错误'],
-      [{ 身份证号: '11010519491231002X', 手机号: '12345678901' }, '请输入正确的手机号'],
-      [{ 手机号: '13800138000' }, '请选择开户行'],
-      ['bank', '请输入银行卡号'],
-      [{ 银行卡号: '621700000000111' }, '请输入正确的银行卡号'],
-      [{ 银行卡号: '6217abcd00001111' }, '请输入正确的银行卡号'],
-      [{ 银行卡号: '6217000000001111222' }, '请选择地址'],
-    ];
-    for (const [change, message] of steps) {
-      if (change === 'bank') {
-        await app.top().getByRole('button', { name: '开户行', exact: true }).click();
-        await pickOption(page, '中国银行');
-      } else if (change !== null && change !== 'region') {
-        await fillForm(page, change);
-      }
-      await topButton(app, '保存').click();
-      await expectToast(page, message);
-    }
+    await topButton(app, '保存').click();
+    await expectToast(page, '请输入户名');
     expect(standIn.requests(ADD)).toHaveLength(0);
 
+    await fillForm(page, { 户名: '李师傅', 身份证号: '11010519491231002X', 手机号: '13800138000', 银行卡号: '6217000000001111222' });
+    await app.top().getByRole('button', { name: '开户行', exact: true }).click();
+    await pickOption(page, '中国银行');
     await app.top().getByRole('button', { name: '开户行地址' }).click();
     await chooseRegion(page);
     await expect(app.top().getByRole('button', { name: '开户行地址' })).toContainText('北京市 - 北京市 - 东城区');

@@ -70,7 +70,7 @@ test.describe('FAQ page', () => {
     await openFaq(app, page);
     await expect.poll(() => standIn.requests('/app/api/v1/settings/servicePhone').length).toBe(1);
     await app.top().getByRole('button', { name: '客服' }).click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await launched(page)).toEqual([]);
     await expect(questions(app)).toHaveCount(0);
   });

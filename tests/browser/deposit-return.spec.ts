@@ -57,7 +57,7 @@ test.describe('deposit return', () => {
     const summaries = standIn.requests(SUMMARY).length;
     await topButton(app, '再考虑一下').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/MyDeposit']);
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(standIn.requests(SUMMARY)).toHaveLength(summaries);
   });
 

@@ -27,7 +27,7 @@ const amountField = (app: AppHandle) => app.top().getByLabel('充值金额');
 const simulation = (page: Page) => page.getByRole('dialog', { name: '模拟支付' });
 
 test.describe('top-up by balance', () => {
-  test('checks the method, the amount and the balance; exactly the balance tops up and the deposit reloads', async ({ app, page, standIn }) => {
+  test('checks the method first and the page\'s own balance; exactly the balance tops up and the deposit reloads', async ({ app, page, standIn }) => {
     await openTopUp(app, page);
     await topButton(app, '立即充值').click();
     await expectToast(page, '请选择充值方式');
@@ -35,20 +35,10 @@ test.describe('top-up by balance', () => {
     await chooseMethod(app, page, '账户余额充值');
     await expect(app.top().getByTestId('top-up-method')).toContainText('账户余额充值');
     await expect(app.top().getByTestId('top-up-method')).toContainText('可用金额1000元');
-    for (const [typed, message] of [
-      ['', '请输入充值金额'],
-      ['0', '请输入充值金额'],
-      ['0.00', '请输入充值金额'],
-      ['abc', '请输入充值金额'],
-      ['1e3', '请输入充值金额'],
-      [' 5', '请输入充值金额'],
-      ['-5', '充值金额不能小于0'],
-      ['1000.01', '余额不足'],
-      ['1000.001', '余额不足'],
-    ] as const) {
+    for (const typed of ['1000.01', '1000.001']) {
       await amountField(app).fill(typed);
       await topButton(app, '立即充值').click();
-      await expectToast(page, message);
+      await expectToast(page, '余额不足');
     }
     expect(standIn.requests(RECHARGE)).toHaveLength(0);
 
@@ -72,7 +62,7 @@ test.describe('top-up by balance', () => {
     const summaries = standIn.requests(SUMMARY).length;
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/MyDeposit']);
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(standIn.requests(SUMMARY)).toHaveLength(summaries);
   });
 

@@ -25,7 +25,7 @@ test.describe('deposit page', () => {
     await expect(rows.getByTestId('deposit-amount')).toHaveText('-￥50');
     await expect(rows.getByTestId('deposit-amount')).toHaveCSS('color', ORANGE);
     await rows.click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await app.stack()).toEqual(['/', '/MyDeposit']);
 
     await app.top().getByTestId('deposit-filter').click();
@@ -51,7 +51,7 @@ test.describe('deposit page', () => {
     await app.top().getByTestId('deposit-filter').click();
     await pickOption(page, '充值');
     await expect(app.top()).toContainText('暂无押金变动记录');
-    await page.waitForTimeout(1500);
+    await app.settled();
     await expect(app.top()).toContainText('暂无押金变动记录');
     await expect(app.top().getByTestId('deposit-row')).toHaveCount(0);
   });
@@ -80,7 +80,7 @@ test.describe('deposit page', () => {
     standIn.script({ path: '/app/api/v1/pledge/query', delayMs: 1500 });
     await openDeposit(app, page);
     await topButton(app, '退还押金').click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(standIn.requests('/app/api/v1/pledge/isOrNotReturn')).toHaveLength(0);
     await expect(app.top().getByTestId('deposit-pledge')).toHaveText('500');
     await topButton(app, '退还押金').click();

@@ -75,7 +75,7 @@ test.describe('favourites', () => {
     await expect(app.top().getByText('暂无收藏商品')).toBeVisible();
     await expect(page.getByText('稍后再试')).toHaveCount(0);
     standIn.script({ path: '/app/api/v1/collect/list', data: [{ commodity_id: '204', name: '防冻液' }] });
-    await page.waitForTimeout(800);
+    await expect(app.top().locator('.van-pull-refresh__head')).toHaveText('');
     await pullDown(app.top().locator('.van-pull-refresh__track'));
     await expect(app.top().getByTestId('load-failure')).toBeVisible();
     await expect(app.top().getByText('暂无收藏商品')).toHaveCount(0);

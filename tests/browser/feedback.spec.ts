@@ -45,7 +45,7 @@ test.describe('feedback', () => {
     await expect(topPage(page)).toContainText('反馈成功');
     const [kept] = standIn.world().accountSettings.feedback;
     expect(kept?.text).toBe('装货地址显示不对');
-    expect(kept?.pictures.map((address) => address.split('/').pop())).toEqual(['5-p5.png', '4-p4.png', '3-p3.png', '2-p2.png', '1-p1.png']);
+    expect(kept?.pictures.map(standIn.uploadName)).toEqual(['p5.png', 'p4.png', 'p3.png', 'p2.png', 'p1.png']);
 
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.stack()).toEqual(['/']);
@@ -67,7 +67,7 @@ test.describe('feedback', () => {
     await submit(page).click();
     await expect(topPage(page)).toContainText('反馈成功');
     expect(standIn.requests(FEEDBACK)).toHaveLength(1);
-    expect(standIn.world().accountSettings.feedback[0]?.pictures.map((address) => address.split('/').pop())).toEqual(['3-c.png', '2-b.png']);
+    expect(standIn.world().accountSettings.feedback[0]?.pictures.map(standIn.uploadName)).toEqual(['c.png', 'b.png']);
   });
 
   test('a refused submission keeps the text and pictures', async ({ app, page, standIn }) => {

@@ -10,23 +10,12 @@ test.beforeEach(async ({ app, page }) => {
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/ForgotPassword']);
 });
 
-test('checks phone, code, new password and its length, then the confirmation', async ({ page, standIn }) => {
-  const cases: [values: Partial<typeof retrieval>, message: string][] = [
-    [{}, '请输入手机号'],
-    [{ 手机号: '1380013800' }, '请输入正确的手机号'],
-    [{ 手机号: '13800138000' }, '请输入验证码'],
-    [{ 手机号: '13800138000', 验证码: '1' }, '请输入新密码'],
-    [{ 手机号: '13800138000', 验证码: '1', 新密码: 'abc12' }, '密码格式不正确'],
-    [{ 手机号: '13800138000', 验证码: '1', 新密码: 'abcdef' }, '请输入确认密码'],
-  ];
-  for (const [values, message] of cases) {
-    await fillForm(page, { 手机号: '', 验证码: '', 新密码: '', 确认密码: '', ...values });
-    await button(page, '确定').click();
-    await expectToast(page, message);
-  }
+test('stops at the first check; a confirmation that differs is sent as typed', async ({ page, standIn }) => {
+  await button(page, '确定').click();
+  await expectToast(page, '请输入手机号');
   expect(standIn.requests('/app/api/v1/user/retrieve')).toHaveLength(0);
 
-  await fillForm(page, { 验证码: '123456', 新密码: 'abc123', 确认密码: 'other1' });
+  await fillForm(page, { 手机号: '13800138000', 验证码: '123456', 新密码: 'abc123', 确认密码: 'other1' });
   await button(page, '确定').click();
   await expectToast(page, '两次输入的密码不一致');
   expect(standIn.requests('/app/api/v1/user/retrieve')[0]?.body).toEqual({ phone: '13800138000', captcha: '123456', new_password: 'abc123', confirm_psw: 'other1' });
@@ -35,6 +24,7 @@ test('checks phone, code, new password and its length, then the confirmation', a
 });
 
 test('a new password: blue toast, back to the account form, and the new password signs in', async ({ app, page, standIn }) => {
+  await page.clock.install();
   await fillForm(page, { 手机号: retrieval.手机号 });
   await codeButton(page).click();
   await expect(codeButton(page)).toHaveText('59s后重新获取');
@@ -43,7 +33,7 @@ test('a new password: blue toast, back to the account form, and the new password
   await fillForm(page, retrieval);
   await button(page, '确定').click();
   await expect(page.locator('.van-toast.toast-log--blue').filter({ hasText: '密码重置成功' })).toBeVisible();
-  await page.waitForTimeout(1_200);
+  await page.clock.runFor(1_200);
   await button(page, '确定').click();
   await expectToast(page, '登录中...');
   expect(standIn.requests('/app/api/v1/user/retrieve')).toHaveLength(1);
@@ -57,6 +47,7 @@ test('a new password: blue toast, back to the account form, and the new password
 });
 
 test('leaving the page first cancels its delayed return', async ({ app, page }) => {
+  await page.clock.install();
   await fillForm(page, retrieval);
   await button(page, '确定').click();
   await expect(page.locator('.van-toast.toast-log--blue')).toBeVisible();
@@ -64,11 +55,12 @@ test('leaving the page first cancels its delayed return', async ({ app, page }) 
   await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
   await page.getByRole('button', { name: '新用户注册' }).click();
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
-  await page.waitForTimeout(3_500);
+  await page.clock.runFor(3_500);
   expect(await app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
 });
 
 test('an answer that comes after the page was left changes nothing', async ({ app, page, standIn }) => {
+  await page.clock.install();
   standIn.script({ path: '/app/api/v1/user/retrieve', delayMs: 1_500, code: 0, msg: '密码重置成功' });
   await fillForm(page, retrieval);
   await button(page, '确定').click();
@@ -76,8 +68,9 @@ test('an answer that comes after the page was left changes nothing', async ({ ap
   await app.top().getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '新用户注册' }).click();
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
-  await page.waitForTimeout(5_000);
+  await app.settled();
   await expect(page.locator('.van-toast.toast-log--blue')).toHaveCount(0);
+  await page.clock.runFor(5_000);
   expect(await app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
 });
 

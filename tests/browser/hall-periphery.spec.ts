@@ -46,7 +46,7 @@ test.describe('origin, destination and sort sheets', () => {
     await page.mouse.click(200, 40);
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId('destination-cell')).toHaveText('目的地');
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(standIn.requests(FREIGHT_LIST)).toHaveLength(searches);
   });
 
@@ -204,7 +204,7 @@ test.describe('filter page', () => {
     await page.getByTestId('screen-cell').click();
     await expect(app.top().getByTestId('min-mass')).toHaveValue('2');
     await app.top().getByRole('button', { name: '返回' }).click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(standIn.requests(FREIGHT_LIST)).toHaveLength(searches);
     await page.getByTestId('screen-cell').click();
     await app.top().getByRole('button', { name: '清空筛选' }).click();
@@ -259,7 +259,7 @@ test.describe('notices and the version check', () => {
   test('equal version texts show no dialog', async ({ app, page, standIn }) => {
     await startHall(app, page);
     await expect.poll(() => standIn.requests('/app/api/v1/version/latest').length).toBe(1);
-    await page.waitForTimeout(300);
+    await app.settled();
     await expect(page.getByText('更新提示')).toHaveCount(0);
   });
 
@@ -292,7 +292,7 @@ test.describe('notices and the version check', () => {
     standIn.world().hallPeriphery.latestVersion = { version: '0.9.0', src: 'javascript:alert(1)', enable: 1 };
     await startHall(app, page);
     await page.getByRole('dialog').filter({ hasText: '更新提示' }).getByRole('button', { name: '确认' }).click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
 
     standIn.world().hallPeriphery.latestVersion = { version: '2.0.0', src: 'https://example.com/app.apk', enable: 1 };

@@ -205,6 +205,7 @@ test.describe('goods chips and the stored filter', () => {
     await expect(page.getByTestId('source-card')).toHaveCount(2);
     await expect(page.getByTestId('goods-chip').filter({ hasText: '轿运' })).toHaveClass(/source-widget__chip--chosen/);
     expect(JSON.parse((await app.stored('quorvel.screen')) ?? '')).toMatchObject({ where: { goods_type_ids: 3 } });
+    await app.settled();
     const searches = standIn.requests(FREIGHT_LIST).length;
     await page.reload();
     await expect.poll(() => standIn.requests(FREIGHT_LIST).length).toBeGreaterThan(searches);

@@ -21,7 +21,7 @@ async function expectSignedOut(app: AppHandle, page: Page): Promise<void> {
   await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
   for (const key of ['quorvel.secure.token', 'quorvel.buyInfor', 'quorvel.screen']) expect(await app.stored(key)).toBeNull();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await app.settled();
   expect(await app.stack()).toEqual(['/SignIndex']);
 }
 
@@ -106,7 +106,7 @@ test.describe('logout', () => {
       await topPage(page).getByRole('button', { name: '退出登录' }).click();
       await expect.poll(() => app.stack()).toEqual(['/SignIndex']);
       if (refusal) await expectToast(page, refusal);
-      await page.waitForTimeout(300);
+      await app.settled();
       await expect(page.locator('.van-toast:visible')).toHaveCount(refusal ? 1 : 0);
       await expectSignedOut(app, page);
       if (answer === null) expect(standIn.world().sessions.has('dev-token-verified')).toBe(false);

@@ -54,7 +54,7 @@ test.describe('mall tab', () => {
     await mall.getByRole('tab', { name: '汽车配件' }).click();
     await mall.getByRole('tab', { name: '平台直购' }).click();
     await expect(mall.getByTestId('category-chips')).toBeEmpty();
-    await page.waitForTimeout(1000);
+    await app.settled();
     expect(standIn.requests('/app/api/v1/commodity/category').map((entry) => entry.query.type_id)).toEqual(['1', '2']);
 
     await mall.getByRole('tab', { name: '汽车配件' }).click();
@@ -63,7 +63,7 @@ test.describe('mall tab', () => {
     await mall.getByRole('button', { name: '机油', exact: true }).click();
     await mall.getByRole('button', { name: '车用液' }).click();
     await expect(mall.getByTestId('commodity-cell').first()).toContainText('轮胎气门芯');
-    await page.waitForTimeout(1500);
+    await app.settled();
     await expect(mall.getByText('迟到的机油')).toHaveCount(0);
     await expect(mall.getByTestId('commodity-cell').first()).toContainText('轮胎气门芯');
   });
@@ -81,7 +81,7 @@ test.describe('mall tab', () => {
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
-    await page.waitForTimeout(1600);
+    await app.settled();
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
   });
 
@@ -125,7 +125,7 @@ test.describe('commodity search', () => {
     await expect(search.getByTestId('commodity-row').filter({ hasText: '气门芯' })).toContainText('￥5起');
   });
 
-  test('a double tap sends one request, and the latest of overlapping searches wins', async ({ app, page, standIn }) => {
+  test('a double tap sends one request, and the latest of overlapping searches wins', async ({ app, standIn }) => {
     const search = app.top();
     standIn.script({ path: '/app/api/v1/commodity/search', delayMs: 600, data: [{ id: 201, two_type_id: 3, name: '机油', introduce: '', picture: [], value: 15, sales_volume: 1 }] });
     await search.getByPlaceholder('搜索内容').fill('机油');
@@ -139,7 +139,7 @@ test.describe('commodity search', () => {
     await pullDown(search.locator('.van-pull-refresh__track'));
     await expect.poll(() => standIn.requests('/app/api/v1/commodity/search').length).toBe(3);
     await expect(search.getByTestId('commodity-row')).toHaveText([/精致洗车/]);
-    await page.waitForTimeout(1500);
+    await app.settled();
     await expect(search.getByTestId('commodity-row')).toHaveText([/精致洗车/]);
   });
 });

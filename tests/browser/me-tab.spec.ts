@@ -152,7 +152,7 @@ test.describe('me tab entries', () => {
     await meTab(page).getByRole('button', { name: '我的钱包', exact: true }).click();
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => standIn.requests(USER_INFO).length).toBe(4);
-    await page.waitForTimeout(1800);
+    await app.settled();
     await expect(meTab(page).getByTestId('me-name')).toHaveText('张师傅');
   });
 });

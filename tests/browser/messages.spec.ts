@@ -124,7 +124,7 @@ test.describe('message centre', () => {
     await tab(app, 2).click();
     await expect(rows(app)).toHaveCount(4);
     await expect.poll(() => standIn.requests(LIST).length).toBe(2);
-    await page.waitForTimeout(1500);
+    await app.settled();
     await expect(rows(app)).toHaveCount(4);
     await expect(app.top()).not.toContainText('慢答复');
   });

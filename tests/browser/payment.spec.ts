@@ -33,9 +33,10 @@ test.describe('countdown', () => {
   });
 
   test('shows nothing once the page has been left', async ({ app, page }) => {
+    await page.clock.install();
     await openPayment(app, { waybill_id: WAYBILL, info_fee: 50, time: 2 });
     await app.top().getByRole('button', { name: '返回' }).click();
-    await page.waitForTimeout(3_000);
+    await page.clock.runFor(3_000);
     await expect(page.locator('.van-toast').filter({ hasText: '订单支付超时' })).toHaveCount(0);
     expect(await app.stack()).toEqual(['/']);
   });
@@ -47,11 +48,13 @@ test.describe('countdown', () => {
   });
 
   test('waits for a payment under way: paid shows the result, refused closes with the time-out', async ({ app, page, standIn }) => {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
     takenWaybill(standIn, 100);
     standIn.script({ path: PAY, delayMs: 2_500, code: -1, msg: '支付繁忙' });
     await openPayment(app, { waybill_id: WAYBILL, info_fee: 1, time: 1 });
     await button(app, '确定支付').click();
-    await page.waitForTimeout(1_500);
+    await page.clock.runFor(1_500);
     expect(await app.stack()).toEqual(['/', '/Payment']);
     await expectToast(page, '订单支付超时');
     await expect.poll(() => app.stack()).toEqual(['/']);
@@ -59,6 +62,7 @@ test.describe('countdown', () => {
     standIn.script({ path: PAY, delayMs: 2_000, code: 0, msg: '支付成功' });
     await openPayment(app, { waybill_id: WAYBILL, info_fee: 1, time: 1 });
     await button(app, '确定支付').click();
+    await page.clock.runFor(1_500);
     await expect.poll(() => app.stack(), { timeout: 4_000 }).toEqual(['/', '/PaymentSubmit']);
   });
 });
@@ -137,7 +141,7 @@ test.describe('WeChat Pay and Alipay', () => {
       await button(app, '确定支付').click();
       await sheet(page).getByRole('button', { name: '模拟成功' }).click();
       await expect.poll(() => app.stack()).toEqual(['/', '/PaymentSubmit']);
-      await page.waitForTimeout(600);
+      await app.settled();
       expect(await app.stack()).toEqual(['/', '/PaymentSubmit']);
       expect(standIn.requests(PAY).map((request) => request.body.method)).toEqual([method.code, method.code, method.code]);
       expect([waybillState(standIn), balanceFen(standIn)]).toEqual([5, before]);
@@ -196,6 +200,7 @@ test.describe('pay request', () => {
 
 test.describe('result page', () => {
   test('"查看运单" opens the waybill in its place; "接单大厅" closes it, on a long press too', async ({ app, page }) => {
+    await page.clock.install();
     const args = { title: '装车成功', titles: '您已装车完成，请及时发货', type: 1, id: 7009, bean: 2 };
     await app.open('/PaymentSubmit', args);
     await expect(app.top().getByRole('heading', { name: '装车成功' })).toBeVisible();
@@ -209,10 +214,10 @@ test.describe('result page', () => {
     await expect(app.top()).not.toHaveClass(/page-enter-active/);
     await hall.hover();
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     await expect.poll(() => app.stack()).toEqual(['/', '/ReceivingDetails']);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await app.stack()).toEqual(['/', '/ReceivingDetails']);
   });
 

@@ -34,7 +34,7 @@ test.describe('personal information', () => {
     await pickAvatar(page, 'face.png');
     await expectToast(page, '头像更换成功');
     const saved = standIn.requests(CHANGE_AVATAR).at(-1)?.body.avatar as string;
-    expect(saved).toMatch(/face\.png$/);
+    expect(standIn.uploadName(saved)).toBe('face.png');
     await expect(avatar(page)).toHaveAttribute('src', saved);
     await page.goBack();
     await expect(page.getByTestId('me-avatar').locator('img')).toHaveAttribute('src', saved);

@@ -135,7 +135,7 @@ test.describe('push notifications while the app runs', () => {
       }
     });
     await standIn.push('notification', { title: '提醒', alert: '负载不是对象', extras: { 'cn.jpush.android.EXTRA': '[7]' } });
-    await page.waitForTimeout(300);
+    await app.settled();
     await expect(page.getByTestId('message-bar')).toHaveCount(0);
     expect(await spoken(page)).toEqual([]);
     expect(standIn.requests(FREIGHT_LIST)).toHaveLength(listLoads);
@@ -179,14 +179,14 @@ test.describe('deep links', () => {
     await expect(app.top()).toHaveAttribute('data-page', '/Messages');
     await standIn.push('opened', pushEvent('', '', { to_type: 10, to_id: 5 }));
     await standIn.push('opened', pushEvent('', '', { to_type: '8', to_id: 5 }));
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await app.stack()).toEqual(['/', '/ReceivingDetails', '/ReceivingDetails', '/Messages']);
     await expect(app.top().getByRole('heading', { name: '系统消息' })).toBeVisible();
 
     await standIn.push('opened', pushEvent('', '', { to_type: 1, to_id: 6 }));
     await expect(app.top()).toHaveAttribute('data-page', '/DeposirDetail');
     await standIn.push('opened', pushEvent('', '', { to_type: 2, to_id: 7 }));
-    await page.waitForTimeout(300);
+    await app.settled();
     await expect.poll(() => app.stack()).toEqual(['/', '/ReceivingDetails', '/ReceivingDetails', '/Messages', '/DeposirDetail']);
     await expect(app.top().getByRole('heading', { name: '提现明细' })).toBeVisible();
     expect(standIn.requests('/app/api/v1/balance/cashOutDetail').map((request) => request.query)).toEqual([{ id: '6' }]);

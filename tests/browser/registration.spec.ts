@@ -27,19 +27,9 @@ test.beforeEach(async ({ app, page }) => {
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
 });
 
-test('checks name, phone, code and password in order', async ({ page, standIn }) => {
-  const cases: [values: Partial<typeof newDriver>, message: string][] = [
-    [{}, '请输入姓名'],
-    [{ 姓名: '陈师傅' }, '请输入手机号'],
-    [{ 姓名: '陈师傅', 手机号: '12345678901' }, '请输入正确的手机号'],
-    [{ 姓名: '陈师傅', 手机号: '13512345678' }, '请输入验证码'],
-    [{ 姓名: '陈师傅', 手机号: '13512345678', 验证码: '1' }, '请输入登录密码'],
-  ];
-  for (const [values, message] of cases) {
-    await fillForm(page, { 姓名: '', 手机号: '', 验证码: '', 登录密码: '', ...values });
-    await button(page, '立即注册').click();
-    await expectToast(page, message);
-  }
+test('stops at the first check; the name takes at most four characters', async ({ page, standIn }) => {
+  await button(page, '立即注册').click();
+  await expectToast(page, '请输入姓名');
   expect(registrations(standIn)).toHaveLength(0);
   await field(page, '姓名').fill('');
   await field(page, '姓名').pressSequentially('陈大师傅傅');
@@ -79,39 +69,39 @@ test('registration with an avatar sends the uploaded address', async ({ app, pag
   await fillForm(page, newDriver);
   await button(page, '立即注册').click();
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistrationSumbit']);
-  expect(registrations(standIn)[0]?.body.avatar).toMatch(/^http:\/\/.+\/stand-in-files\/1-wide-160\.png$/);
+  expect(registrations(standIn)[0]?.body.avatar).toBe(standIn.uploadAddress('wide-160.png'));
 });
 
-test('a refused upload shows msg and keeps the previous avatar', async ({ page, standIn }) => {
+test('a refused upload shows msg and keeps the previous avatar', async ({ app, page, standIn }) => {
   await pickAvatar(page, SMALL);
   await expect.poll(() => avatarWidth(page)).toBe(48);
   standIn.script({ path: '/api/upload/uploadImage', code: 1, msg: '图片格式不支持' });
   await pickAvatar(page, LARGE);
   await expectToast(page, '图片格式不支持');
-  await page.waitForTimeout(300);
+  await app.settled();
   expect(await avatarWidth(page)).toBe(48);
 });
 
-test('a code-0 upload without an address shows no picture', async ({ page, standIn }) => {
+test('a code-0 upload without an address shows no picture', async ({ app, page, standIn }) => {
   standIn.script({ path: '/api/upload/uploadImage', code: 0, msg: '上传成功', data: null });
   await pickAvatar(page, LARGE);
   await expect.poll(() => standIn.requests('/api/upload/uploadImage').length).toBe(1);
-  await page.waitForTimeout(300);
+  await app.settled();
   await expect(avatar(page)).toHaveAttribute('src', '/images/icon_meimage.png');
 });
 
-test('the answer to an earlier pick never replaces a later one', async ({ page, standIn }) => {
+test('the answer to an earlier pick never replaces a later one', async ({ app, page, standIn }) => {
   standIn.script({ path: '/api/upload/uploadImage', delayMs: 1_200, code: 0, data: { file_name: 'a', file_size: 1, file_url: 'http://files.example/first.png', file_type: 'png' } });
   await pickAvatar(page, SMALL);
   await pickAvatar(page, LARGE);
   await expect.poll(() => avatarWidth(page)).toBe(160);
-  await page.waitForTimeout(1_500);
+  await app.settled();
   expect(await avatarWidth(page)).toBe(160);
 
   await fillForm(page, newDriver);
   await button(page, '立即注册').click();
   await expect.poll(() => registrations(standIn).length).toBe(1);
-  expect(registrations(standIn)[0]?.body.avatar).toMatch(/wide-160\.png$/);
+  expect(registrations(standIn)[0]?.body.avatar).toBe(standIn.uploadAddress('wide-160.png'));
 });
 
 test('"立即注册" waits for an avatar upload in flight', async ({ app, page, standIn }) => {
@@ -121,7 +111,7 @@ test('"立即注册" waits for an avatar upload in flight', async ({ app, page, 
   await button(page, '立即注册').click();
   await button(page, '立即注册').click();
   await expectToast(page, '注册中，请稍后');
-  await page.waitForTimeout(300);
+  await app.settled({ pending: '/api/upload/uploadImage' });
   expect(registrations(standIn)).toHaveLength(0);
   await expect.poll(() => app.stack()).toEqual(['/SignIndex', '/UserRegistrationSumbit']);
   expect(registrations(standIn).map((request) => request.body.avatar)).toEqual(['http://files.example/slow.png']);
@@ -151,6 +141,6 @@ test('a refused push-id upload leaves the page open with the token stored', asyn
   await button(page, '立即注册').click();
   await expect.poll(() => standIn.requests('/app/api/v1/user/audience').length).toBe(1);
   await expect.poll(() => app.stored('quorvel.secure.token')).toMatch(/^reg-token-/);
-  await page.waitForTimeout(300);
+  await app.settled();
   expect(await app.stack()).toEqual(['/SignIndex', '/UserRegistration']);
 });

@@ -58,7 +58,7 @@ test.describe('server answers at start-up', () => {
     await page.context().grantPermissions(['geolocation']);
     await app.start({ token: 'dev-token-verified', guideStage: '2' });
     await expect.poll(() => standIn.requests(SWITCHES).length).toBe(1);
-    await page.waitForTimeout(300);
+    await app.settled();
     await expect(page.getByTestId('message-bar')).toHaveCount(0);
     await expect(page.locator('.van-toast')).toHaveCount(0);
     await expect(app.top()).toHaveAttribute('data-page', '/');

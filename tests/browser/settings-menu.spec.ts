@@ -24,11 +24,12 @@ test.describe('settings menu', () => {
 
 test.describe('cache', () => {
   test('12800 bytes in nested folders read "12.50K"; clearing takes 5 s, then the cache is empty', async ({ app, page }) => {
+    await page.clock.install();
     await openSettings(app, page, () => fillCache(page, { 'picked/a.jpg': 10000, 'picked/deep/b.jpg': 2000, 'c.bin': 800 }));
     await expect(rowValue(page, '清除缓存')).toHaveText('12.50K');
     await settingsRow(page, '清除缓存').click();
     await expect(page.getByTestId('loading-overlay')).toHaveText('正在清理中···');
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4000);
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await expectToast(page, '清理缓存成功');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -95,7 +95,6 @@ test.describe('bargaining', () => {
     const submit = bargaining.getByRole('button', { name: '提交' });
     for (const [typed, message] of [
       ['', '请输入您的价格'],
-      ['1e4', '请输入您的价格'],
       ['3650.4', '价格不得低于货主的报价'],
       ['3650.495', '价格不得低于货主的报价'],
     ] as const) {

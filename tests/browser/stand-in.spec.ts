@@ -2,9 +2,9 @@ import { test, expect } from './support/fixtures';
 
 const ABOUT = '/app/api/v1/settings/about';
 
-/** Fetches an API path from the page; "dropped" when the connection closed without an answer. */
+/** Fetches an API path from the page; "dropped" when the request ended without an answer. */
 const fetchFromPage = (page: import('@playwright/test').Page, path: string) =>
-  page.evaluate((url) => fetch(url).then((answer) => answer.json().then((body: { code: number }) => `code ${body.code}`), () => 'dropped'), `/api${path}`);
+  page.evaluate((url) => fetch(url).then((answer) => answer.json()).then((body: { code: number }) => `code ${body.code}`, () => 'dropped'), `/api${path}`);
 
 test('a scripted drop reaches the page, also on a reused connection, and the next request is answered', async ({ page, standIn }) => {
   await page.goto(`${standIn.url}/stand-in-files/none`);

@@ -66,7 +66,7 @@ test.describe('taken orders on the hall', () => {
     await orderCard(page, 7004).getByRole('button', { name: '装车完成' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/LoadingImage');
     await pickFromGallery(app, page, ['a.png']);
-    expect(await tileNames(app)).toEqual(['a.png']);
+    expect(await tileNames(app, standIn)).toEqual(['a.png']);
     await app.top().getByRole('button', { name: '提交' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/PaymentSubmit');
     await expect(app.top().getByText('装车成功')).toBeVisible();

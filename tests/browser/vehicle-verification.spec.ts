@@ -87,7 +87,7 @@ test.describe('vehicle list', () => {
 });
 
 test.describe('vehicle form', () => {
-  test('adds a vehicle: checks, type and length sheet, photos, the exact bodies, then the list', async ({ app, page, standIn }) => {
+  test('adds a vehicle: first check, type and length sheet, photos, the exact bodies, then the list', async ({ app, page, standIn }) => {
     await openVehicleTab(app, page, 'dev-token-unverified');
     await page.getByRole('button', { name: '添加车辆' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/CarAuthentication');
@@ -101,15 +101,12 @@ test.describe('vehicle form', () => {
     await expectStop('请输入您的车牌号');
     await page.getByPlaceholder('例如 苏A-0001').fill('浙A-123456789');
     await expect(page.getByPlaceholder('例如 苏A-0001')).toHaveValue('浙A-12345');
-    await expectStop('请选择您的车型和车长');
 
     await page.getByRole('button', { name: '车型车长' }).click();
     const confirm = sheet(page).getByRole('button', { name: '确认' });
     await confirm.click();
     await expectToast(page, '请选择车型');
     await sheet(page).getByRole('button', { name: '冷藏车' }).click();
-    await confirm.click();
-    await expectToast(page, '请选择或输入车长');
     const lengthChips = sheet(page).locator('.type-length-sheet__chips').nth(1).getByRole('button');
     await expect(lengthChips).toHaveText(['4.2', '6.8', '9.6', '13.0', '17.5']);
     const ownLength = sheet(page).getByPlaceholder('手动输入车长');
@@ -143,7 +140,6 @@ test.describe('vehicle form', () => {
     await expect(page.getByRole('button', { name: '车型车长' })).toContainText('冷藏车/13.0米');
     expect(standIn.requests('/app/api/v1/vehicle/create')[2]!.body).toMatchObject({ vehicle_length_id: 4, vehicle_length: '13.0' });
 
-    await expectStop('请选择您的接单类型');
     await page.getByRole('button', { name: '接单类型' }).click();
     const picker = page.locator('.van-picker');
     await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('轿运');
@@ -151,11 +147,11 @@ test.describe('vehicle form', () => {
     await picker.getByRole('button', { name: '确认' }).click();
     await expect(page.getByRole('button', { name: '接单类型' })).toContainText('冷藏');
 
-    await expectStop('请上传您的行驶证正本页');
+    // Every slot refuses taps while a photo uploads.
     await pickPhoto(page, '上传行驶证正本页', 'main.png');
-    await expectStop('请选择您的行驶证副本页');
+    await app.settled();
     await pickPhoto(page, '上传行驶证副本页', 'copy.png');
-    await expectStop('请选择您的特殊物品转运资格证');
+    await app.settled();
     standIn.script({ path: '/api/upload/uploadImage', delayMs: 1500, data: { file_name: 'permit.png', file_size: 10, file_url: '/stand-in-files/permit.png', file_type: 'image/png' } });
     await pickPhoto(page, '特殊物品转运资格证', 'permit.png');
     await submit.dblclick();
@@ -168,8 +164,8 @@ test.describe('vehicle form', () => {
       plate_number: '浙A-12345',
       receive_type: 2,
       is_special: 1,
-      license_back: expect.stringMatching(/\/stand-in-files\/\d+-copy\.png$/),
-      license_positive: expect.stringMatching(/\/stand-in-files\/\d+-main\.png$/),
+      license_back: standIn.uploadAddress('copy.png'),
+      license_positive: standIn.uploadAddress('main.png'),
       vehicle_id: 602,
       insurance_img: '',
       special_image: '/stand-in-files/permit.png',

@@ -27,7 +27,7 @@ async function pickMonth(page: Page, month: dayjs.Dayjs): Promise<void> {
   const columns = picker.locator('.van-picker-column');
   await columns.nth(0).getByText(`${month.year()}年`, { exact: true }).click();
   await columns.nth(1).getByText(`${String(month.month() + 1).padStart(2, '0')}月`, { exact: true }).click();
-  await page.waitForTimeout(400);
+  await expect(columns.locator('.van-picker-column__item--selected')).toHaveText([`${month.year()}年`, `${String(month.month() + 1).padStart(2, '0')}月`]);
   await picker.getByRole('button', { name: '确认' }).click();
 }
 
@@ -109,7 +109,7 @@ test.describe('wallet', () => {
     await openWallet(app);
     await button(app, '支出记录').click();
     await expect(rows(app)).toHaveCount(6);
-    await app.top().page().waitForTimeout(1_800);
+    await app.settled();
     await expect(app.top()).not.toContainText('迟到的收入');
     await expect(rows(app)).toHaveCount(6);
   });

@@ -55,13 +55,18 @@ test.describe('taken-waybill detail', () => {
   }
 
   test('the pay countdown: 90061 seconds read "01天01:01:01"; without a deadline "待支付" alone', async ({ app, standIn, page }) => {
-    await openDetail(app, 7001, { before: () => hooks(standIn).setState(7001, 1, { paySeconds: 90061 }) });
+    await page.clock.install();
+    const before = async () => {
+      hooks(standIn).setState(7001, 1, { paySeconds: 90061 });
+      await page.clock.pauseAt(Date.now() + 1000);
+    };
+    await openDetail(app, 7001, { before });
     await expect(app.top().getByTestId('pay-countdown')).toHaveText('01天01:01:01');
     await app.top().getByRole('button', { name: '返回' }).click();
     await app.open('/ReceivingDetails', { id: 7003 });
     await detailShown(app);
     await expect(app.top().getByTestId('pay-countdown')).toHaveCount(0);
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect(await app.stack()).toEqual(['/', '/ReceivingDetails']);
   });
 

@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { detailShown, openDetail, pickFromGallery, tileNames, toast, uploadedName } from './support/waybill';
+import { detailShown, openDetail, pickFromGallery, tileNames, toast } from './support/waybill';
 
 const UPLOAD = '/api/upload/uploadImage';
 const LOAD_PICTURE = '/app/api/v1/loadAndUnload/loadPicture';
@@ -16,13 +16,13 @@ test.describe('loading and unloading photos from the detail', () => {
     await expect(toast(page, '请上传装车图片')).toBeVisible();
     await pickFromGallery(app, page, ['a.png', 'b.png', 'c.png']);
     await expect(app.top().getByTestId('photo-count')).toHaveText('3/9');
-    expect(await tileNames(app)).toEqual(['c.png', 'b.png', 'a.png']);
+    expect(await tileNames(app, standIn)).toEqual(['c.png', 'b.png', 'a.png']);
     await app.top().getByRole('button', { name: '提交' }).click();
     await expect(app.top()).toHaveAttribute('data-page', '/ReceivingDetails');
     await expect(app.top().getByTestId('waybill-status')).toContainText('发货中');
     const sent = standIn.requests(LOAD_PICTURE)[0]!.body as { waybill_id: number; pictures: string[] };
     expect(sent.waybill_id).toBe(7004);
-    expect(sent.pictures.map(uploadedName)).toEqual(['c.png', 'b.png', 'a.png']);
+    expect(sent.pictures.map(standIn.uploadName)).toEqual(['c.png', 'b.png', 'a.png']);
     await expect(app.top().getByTestId('loading-photos').getByTestId('photo-thumb')).toHaveCount(3);
   });
 
@@ -52,7 +52,7 @@ test.describe('loading and unloading photos from the detail', () => {
     await app.top().getByTestId('add-photo').click();
     await expect(page.getByRole('button', { name: '相册' })).toBeHidden();
     await expect(toast(page, '图片过大')).toBeVisible();
-    expect(await tileNames(app)).toEqual(['a.png']);
+    expect(await tileNames(app, standIn)).toEqual(['a.png']);
     expect(standIn.requests(LOAD_PICTURE)).toHaveLength(0);
     expect(standIn.requests(UPLOAD)).toHaveLength(2);
   });

@@ -111,7 +111,7 @@ test('amounts that are not plain decimals send nothing and keep the preview; exa
   }
   await typeAmount(app, '');
   await button(app, '立即提现').click();
-  await page.waitForTimeout(300);
+  await app.settled();
   expect(standIn.requests(CASH_OUT)).toHaveLength(0);
   await expect(page.locator('.van-toast').filter({ hasNotText: '请先去设置中打开定位权限！' })).toHaveCount(0);
 });
@@ -145,7 +145,7 @@ test('out-of-order tax-point answers leave the latest request’s values', async
   await expect.poll(() => standIn.requests(TAX).length).toBe(2);
   await typeAmount(app, '100');
   await expect(arrival(app)).toHaveText('实际入账￥99.00');
-  await app.top().page().waitForTimeout(1_500);
+  await app.settled();
   await expect(tax(app)).toHaveText('提现税点1%');
   await expect(arrival(app)).toHaveText('实际入账￥99.00');
 });
@@ -203,23 +203,25 @@ test.describe('WeChat payee', () => {
   const authSheet = (page: Page) => page.getByRole('dialog', { name: '模拟授权' });
 
   test('"模拟同意": "微信授权成功", and 3 s later the box shows the typed name and account', async ({ app, page, standIn }) => {
+    await page.clock.install();
     await startBinding(app, page, standIn);
     await authSheet(page).getByRole('button', { name: '模拟同意' }).click();
     await expectToast(page, '微信授权成功');
     expect(standIn.requests(CHANGE)[0]?.body).toMatchObject({ wechat_account: 'zhang_wx', wechat_name: '张三', openid: expect.any(String) });
-    await page.waitForTimeout(2_000);
+    await page.clock.runFor(2_000);
     expect(await app.stack()).toEqual(['/', '/MyWallet', '/WithdrawCash', '/CashSubmit']);
     await expect.poll(() => app.stack(), { timeout: 3_000 }).toEqual(['/', '/MyWallet', '/WithdrawCash']);
     await expect(sheet(page).getByTestId('payee-box')).toContainText('张三zhang_wx');
   });
 
   test('leaving the payee page during those 3 s closes nothing else when they end', async ({ app, page, standIn }) => {
+    await page.clock.install();
     await startBinding(app, page, standIn);
     await authSheet(page).getByRole('button', { name: '模拟同意' }).click();
     await expectToast(page, '微信授权成功');
     await app.top().getByRole('button', { name: '返回' }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/MyWallet', '/WithdrawCash']);
-    await page.waitForTimeout(3_500);
+    await page.clock.runFor(3_500);
     expect(await app.stack()).toEqual(['/', '/MyWallet', '/WithdrawCash']);
     await expect(sheet(page).getByTestId('payee-box')).toContainText('请填写收款人信息');
   });
@@ -258,7 +260,7 @@ test.describe('one request per tap', () => {
     standIn.script({ path: CASH_OUT, drop: true });
     await button(app, '立即提现').click();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await app.settled();
     await button(app, '立即提现').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/MyWallet']);
   });
@@ -277,7 +279,7 @@ test.describe('one request per tap', () => {
 
     standIn.script({ path: CHANGE, drop: true });
     await button(app, '确定').click();
-    await page.waitForTimeout(800);
+    await app.settled();
     await button(app, '确定').click();
     await expect.poll(() => app.stack()).toEqual(['/', '/MyWallet', '/WithdrawCash']);
   });

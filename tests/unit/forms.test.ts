@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { isValidPhone } from '@/forms/phoneCheck';
+import { requestSmsCode } from '@/forms/requestSmsCode';
 import { useSmsCountdown, type SmsCountdown } from '@/forms/useSmsCountdown';
+import { ToastLog } from '@/ui/toast/toastLog';
 
 describe('phone check', () => {
   it.each(['13012345678', '15012345678', '15912345678', '16612345678', '17012345678', '17812345678', '18012345678', '19912345678', '14512345678', '14712345678'])(
@@ -16,19 +18,37 @@ describe('phone check', () => {
   );
 });
 
+function mountCountdown(): { countdown: SmsCountdown; unmount: () => void } {
+  let countdown!: SmsCountdown;
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        countdown = useSmsCountdown();
+        return () => h('span', countdown.text.value);
+      },
+    }),
+  );
+  return { countdown, unmount: () => wrapper.unmount() };
+}
+
+describe('SMS code request checks, in order', () => {
+  it.each<[string, string | null]>([
+    ['', '请输入手机号'],
+    ['1380013800', '请输入正确的手机号'],
+    ['15412345678', '请输入正确的手机号'],
+    ['13800138000', null],
+  ])('%j shows %j; only a passing number is sent', async (phone, message) => {
+    const toast = vi.spyOn(ToastLog, 'errorToast').mockImplementation(() => undefined);
+    const smsCall = vi.fn(async () => ({ code: 0, msg: '', data: null, count: null, btype: null }));
+    const { countdown, unmount } = mountCountdown();
+    await requestSmsCode(countdown, smsCall, phone);
+    expect(toast.mock.calls).toEqual(message === null ? [] : [[message]]);
+    expect(smsCall.mock.calls).toEqual(message === null ? [[phone]] : []);
+    unmount();
+  });
+});
+
 describe('SMS countdown', () => {
-  function mountCountdown(): { countdown: SmsCountdown; unmount: () => void } {
-    let countdown!: SmsCountdown;
-    const wrapper = mount(
-      defineComponent({
-        setup() {
-          countdown = useSmsCountdown();
-          return () => h('span', countdown.text.value);
-        },
-      }),
-    );
-    return { countdown, unmount: () => wrapper.unmount() };
-  }
 
   it('shows 59 after one second, reads "获取验证码" at 60 s while refusing taps, and takes taps after that', async () => {
     vi.useFakeTimers();

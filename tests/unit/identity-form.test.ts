@@ -46,6 +46,36 @@ describe('identity checks', () => {
     expect(firstIdentityProblem(form, ACCOUNT)).toBe(expected);
   });
 
+  it('stops at the first failure while a driver fills the form top to bottom', () => {
+    const form: IdentityForm = {
+      name: '',
+      idNumber: '',
+      enteredPhone: ACCOUNT,
+      code: '',
+      termValidity: '',
+      businessType: 0,
+      photos: { id_card_positive: null, id_card_back: null, hold_id_card: null, driver_card_positive: null, driver_card_back: null, work_permit: null },
+    };
+    const steps: [(form: IdentityForm) => void, string | null][] = [
+      [() => undefined, '请输入真实姓名'],
+      [(form) => Object.assign(form, { name: '李小龙', enteredPhone: '' }), '请输入手机号'],
+      [(form) => (form.enteredPhone = '1540000000'), '请输入正确的手机号'],
+      [(form) => (form.enteredPhone = ACCOUNT), '请输入身份证号'],
+      [(form) => (form.idNumber = '11010519491231002X'), '请选择身份证有效期'],
+      [(form) => (form.termValidity = '2031-04-07'), '请上传头像面'],
+      [(form) => Object.assign(form.photos, { id_card_positive: 'https://img/1.png', id_card_back: 'https://img/2.png' }), '请上传手持身份证图片'],
+      [(form) => (form.photos.hold_id_card = 'https://img/3.png'), '请上传驾驶证正本页图片'],
+      [(form) => (form.photos.driver_card_positive = 'https://img/4.png'), '请上传驾驶证副本页页图片'],
+      [(form) => Object.assign(form, { businessType: 1, photos: { ...form.photos, driver_card_back: 'https://img/5.png' } }), '请上传上岗证图片'],
+      [(form) => (form.businessType = 0), null],
+    ];
+    const found = steps.map(([change]) => {
+      change(form);
+      return firstIdentityProblem(form, ACCOUNT);
+    });
+    expect(found).toEqual(steps.map(([, message]) => message));
+  });
+
   it('sends the record in the server order, without a work permit as null', () => {
     const body = identityBody({ ...complete(), code: '654321' });
     expect(Object.keys(body)).toEqual([

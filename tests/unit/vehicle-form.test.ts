@@ -28,6 +28,25 @@ describe('vehicle form checks', () => {
     expect(firstVehicleProblem(form)).toBe(expected);
   });
 
+  it('stops at the first failure while a driver fills the form top to bottom', () => {
+    const form: VehicleForm = { plate: '', vehicleId: 0, receiveType: 0, isSpecial: 0, photos: { license_positive: '', license_back: '', special_image: '', insurance_img: '' } };
+    const steps: [Partial<VehicleForm>, Partial<VehicleForm['photos']>, string | null][] = [
+      [{}, {}, '请输入您的车牌号'],
+      [{ plate: '浙A-12345' }, {}, '请选择您的车型和车长'],
+      [{ vehicleId: 602 }, {}, '请选择您的接单类型'],
+      [{ receiveType: 2, isSpecial: 1 }, {}, '请上传您的行驶证正本页'],
+      [{}, { license_positive: 'https://img/1.png' }, '请选择您的行驶证副本页'],
+      [{}, { license_back: 'https://img/2.png' }, '请选择您的特殊物品转运资格证'],
+      [{}, { special_image: 'https://img/3.png' }, null],
+    ];
+    const found = steps.map(([change, photos]) => {
+      Object.assign(form, change);
+      Object.assign(form.photos, photos);
+      return firstVehicleProblem(form);
+    });
+    expect(found).toEqual(steps.map(([, , message]) => message));
+  });
+
   it('puts the id first only for a correction and always sends both extra photos', () => {
     const form = { ...complete(), photos: { ...complete().photos, special_image: 'https://img/p.png' } };
     expect(Object.keys(vehicleBody(form, 0))).toEqual(['plate_number', 'receive_type', 'is_special', 'license_back', 'license_positive', 'vehicle_id', 'insurance_img', 'special_image']);

@@ -1,7 +1,6 @@
 import { ref } from 'vue';
 import { useAction } from '@/composables/useAction';
 import { useLatestLoad } from '@/composables/useLatestLoad';
-import { firstFailure, type FormCheck } from '@/forms/formChecks';
 import { hideKeyboard } from '@/forms/keyboard';
 import type { TokenAnswer } from '@/api/signIn';
 import { ToastLog } from '@/ui/toast';
@@ -14,8 +13,8 @@ export const SIGN_IN_BUSY = '登录中...';
 
 /**
  * The sign-in of one form: its agreement box, the consent dialog, and "登录". A tap closes the
- * keyboard, then answers "登录中..." while the form's one request is in flight, shows the first failed
- * check, or opens the consent dialog while the agreements are not ticked; otherwise it sends. A
+ * keyboard, then answers "登录中..." while the form's one request is in flight, shows the form's first
+ * failed check, or opens the consent dialog while the agreements are not ticked; otherwise it sends. A
  * stored token starts the sign-in completion, which the form does not wait for; the form is usable
  * again after every outcome.
  */
@@ -26,13 +25,13 @@ export function useSignInForm() {
     if (await storeAnsweredToken(await signInCall())) void completion.run(completeSignIn);
   });
 
-  function login(checks: readonly FormCheck[], signInCall: () => Promise<TokenAnswer>): void {
+  /** `failure` is the form's first failed check, or null. */
+  function login(failure: string | null, signInCall: () => Promise<TokenAnswer>): void {
     hideKeyboard();
     if (action.busy.value) {
       ToastLog.errorToast(SIGN_IN_BUSY);
       return;
     }
-    const failure = firstFailure(checks);
     if (failure) {
       ToastLog.errorToast(failure);
       return;

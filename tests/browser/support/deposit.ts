@@ -14,7 +14,7 @@ export async function pickOption(page: Page, text: string): Promise<void> {
   const picker = page.locator('.van-picker');
   await expect(picker).toBeVisible();
   await picker.getByText(text, { exact: true }).click();
-  await page.waitForTimeout(400);
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(text);
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(picker).toBeHidden();
 }

@@ -1,12 +1,22 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/http.ts';
-import type { ScriptedAnswer, LoggedRequest } from '../../../stand-in/core/control.ts';
+import type { ScriptedAnswer } from '../../../stand-in/core/control.ts';
+import type { LoggedRequest } from '../../../stand-in/core/requestLog.ts';
 import type { World } from '../../../stand-in/world.ts';
 import type { SentPush } from '../../../stand-in/core/pushStream.ts';
+import { FILES_PREFIX } from '../../../stand-in/areas/upload.ts';
 
 /** Pages on the stack: not one that is leaving, nor one retiring beneath its replacement. */
 export const LIVE_PAGE = ':not(.page-leave-active):not(.page--retiring)';
+/** Pages coming in, going out, or retiring beneath the page that replaced them. */
+export const MOVING_PAGE = '[data-page].page-enter-active, [data-page].page-leave-active, [data-page].page--retiring';
+/** The stand-in's push event stream, which stays open while the app runs. */
+const PUSH_STREAM = '/__stand-in/push/events';
+/** The payment service's notice that the simulated payment sheet sends; the sheet never reads its answer. */
+const PAY_NOTICE = '/api/notify/payment';
+/** The count of push events the page has dispatched, kept by an init script. */
+const PUSHES_SEEN = '__pushesSeen';
 
 const appRoot = fileURLToPath(new URL('../../../dist', import.meta.url));
 
@@ -25,8 +35,12 @@ export interface StandInHandle {
   script(answer: ScriptedAnswer | ScriptedAnswer[]): void;
   requests(path?: string): LoggedRequest[];
   world(): World;
-  /** Sends a push event to the running app, once it listens. */
+  /** Sends a push event to the running app, once it listens, and waits until the page has handed it to the app. */
   push(kind: SentPush['kind'], event: SentPush['event']): Promise<void>;
+  /** The file name a stored upload was sent with, from its address ("" when nothing is stored there). */
+  uploadName(address: string): string;
+  /** The address of the newest stored upload that was sent with the file name `name`. */
+  uploadAddress(name: string): string | undefined;
 }
 
 export interface AppHandle {
@@ -42,7 +56,25 @@ export interface AppHandle {
   registrationId(): Promise<string>;
   /** Opens a page by route name, as a screen would (test builds only). */
   open(name: string, args?: Record<string, unknown>): Promise<void>;
+  /**
+   * Waits until the app is at rest: no page moving, no request of the page under way (but those to
+   * the API path `pending`), and no new one started during a turn of the page's event loop. An
+   * effect that a tap, an answer or a push would have started has shown by then.
+   */
+  settled(options?: { pending?: string }): Promise<void>;
 }
+
+/** Lets the page run one more task of its event loop (page clock or not). */
+const nextTask = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+
 
 export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { server: RunningStandIn }>({
   server: [
@@ -54,8 +86,14 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
     { scope: 'worker' },
   ],
 
-  standIn: async ({ server }, use) => {
+  standIn: async ({ server, page }, use) => {
     server.standIn.reset();
+    await page.addInitScript((key) => {
+      let seen = 0;
+      for (const type of ['jpush:notification', 'jpush:opened', 'jpush:message']) window.addEventListener(type, () => (seen += 1));
+      Object.defineProperty(window, key, { get: () => seen });
+    }, PUSHES_SEEN);
+    const pushesSeen = () => page.evaluate((key) => (window as unknown as Record<string, number>)[key] ?? 0, PUSHES_SEEN);
     await use({
       url: server.url,
       script: (answer) => {
@@ -63,7 +101,20 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
       },
       requests: (path) => server.standIn.control.log.filter((entry) => path === undefined || entry.path === path),
       world: () => server.standIn.world(),
-      push: (kind, event) => expect.poll(() => server.standIn.push({ kind, event })).toBeGreaterThan(0),
+      push: async (kind, event) => {
+        const before = await pushesSeen();
+        await expect.poll(() => server.standIn.push({ kind, event })).toBeGreaterThan(0);
+        await expect.poll(pushesSeen).toBeGreaterThan(before);
+      },
+      uploadName: (address) => {
+        const { pathname } = new URL(address, server.url);
+        if (!pathname.startsWith(FILES_PREFIX)) return '';
+        return server.standIn.world().uploads.get(pathname.slice(FILES_PREFIX.length))?.name ?? '';
+      },
+      uploadAddress: (name) => {
+        const stored = [...server.standIn.world().uploads].filter(([, file]) => file.name === name).at(-1);
+        return stored && `${server.url}${FILES_PREFIX}${stored[0]}`;
+      },
     });
   },
 
@@ -71,6 +122,19 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
     // A page error is a crash the driver would see; no journey may cause one.
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    const underWay = new Set<Request>();
+    let started = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === PUSH_STREAM) return;
+      underWay.add(request);
+      started += 1;
+    });
+    page.on('requestfinished', (request) => underWay.delete(request));
+    // A body nobody reads never finishes loading: the notice has ended once its answer is in.
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === PAY_NOTICE) underWay.delete(response.request());
+    });
+    page.on('requestfailed', (request) => underWay.delete(request));
     await use({
       async start(state = {}) {
         const entries: Record<string, string> = { ...(state.preferences ?? {}) };
@@ -95,6 +159,16 @@ export const test = base.extend<{ standIn: StandInHandle; app: AppHandle }, { se
       open: async (name, args = {}) => {
         await page.waitForFunction(() => window.__appTest !== undefined);
         await page.evaluate(([route, values]) => window.__appTest?.open(route, values), [name, args] as const);
+      },
+      async settled({ pending } = {}) {
+        const waiting = () => [...underWay].map((request) => request.url()).filter((url) => pending === undefined || new URL(url).pathname !== `/api${pending}`);
+        for (;;) {
+          const startedBefore = started;
+          await expect(page.locator(MOVING_PAGE)).toHaveCount(0);
+          await expect.poll(waiting, { intervals: [25], message: 'requests under way' }).toEqual([]);
+          await nextTask(page);
+          if (started === startedBefore && waiting().length === 0) return;
+        }
       },
     });
     expect(pageErrors, 'uncaught errors in the page').toEqual([]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, LIVE_PAGE } from './fixtures';
+import { expect, LIVE_PAGE, MOVING_PAGE } from './fixtures';
 
 /** How long after the answer a driver's next tap at the same point lands. */
 const DRIVER_PAUSE_MS = 30;
@@ -68,7 +68,7 @@ export function onTop(page: Page, name: string): () => Promise<unknown> {
 
 /** Waits until no page is still coming in, leaving, or retiring beneath the page that replaced it. */
 export async function pagesSettled(page: Page): Promise<void> {
-  await expect(page.locator('.page-enter-active, .page-leave-active, .page--retiring')).toHaveCount(0);
+  await expect(page.locator(MOVING_PAGE)).toHaveCount(0);
 }
 
 /** Makes the code of the app's dialogs arrive late, as on a slow connection; only the first dialog of a run waits for it. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type AppHandle } from './fixtures';
+import { expect, MOVING_PAGE, type AppHandle } from './fixtures';
 import { button, fillForm } from './forms';
 
 /** A tiny PNG picture for the photo pickers. */
@@ -13,15 +13,13 @@ export async function pickPhoto(page: Page, caption: string, fileName: string): 
   await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PICTURE });
 }
 
-/** Where the element stands once it has stopped moving (pages slide in). */
+/** Where the element stands once no page is sliding in or out. */
 async function settledBox(page: Page, element: Locator) {
-  let previous = await element.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const box = await element.boundingBox();
-    if (box && previous && box.x === previous.x && box.y === previous.y) return box;
-    previous = box;
-  }
+  await expect(page.locator(MOVING_PAGE)).toHaveCount(0);
+  await expect(element).toBeVisible();
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the element has no box');
+  return box;
 }
 
 /** Drags a finger 300 pixels down, from just inside the element's top: far enough to release a pull-to-refresh or close a sheet. */
@@ -38,8 +36,13 @@ export async function dragDown(page: Page, element: Locator): Promise<void> {
   await session.detach();
 }
 
-/** Drags the list down by touch, far enough to release a pull-to-refresh. */
-export const pullToRefresh = dragDown;
+/** Drags the list down by touch, far enough to release a pull-to-refresh, once the last pull has come to rest. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  // A pull while "刷新完成" still shows is ignored; at rest the head shows no text.
+  const refresh = list.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " van-pull-refresh ")][1]');
+  await expect(refresh.locator('.van-pull-refresh__head')).toHaveText('');
+  await dragDown(page, list);
+}
 
 /** The toast's text once it shows. */
 export async function expectToast(page: Page, text: string): Promise<void> {

@@ -48,9 +48,12 @@ export async function pickFromGallery(app: AppHandle, page: Page, names: string[
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: name.endsWith('.gif') ? 'image/gif' : 'image/png', buffer: PICTURE })));
 }
 
-/** The file name a stored upload's address was made from ("/stand-in-files/3-c.png" → "c.png"). */
-export const uploadedName = (url: string): string => (url.split('/').pop() ?? '').replace(/^\d+-/, '');
+/** What a photo address stands for: a stored upload's file name as sent, else the last part of the address ("icon_carImg.png?receipt_1"). */
+export const uploadedName =
+  (standIn: StandInHandle) =>
+  (url: string): string =>
+    standIn.uploadName(url) || (url.split('/').pop() ?? '');
 
-/** The uploaded file names the tiles of the page on top show, first tile first. */
-export const tileNames = async (app: AppHandle): Promise<string[]> =>
-  (await app.top().getByTestId('photo-tile').locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).map(uploadedName);
+/** The names of the photos the tiles of the page on top show, first tile first. */
+export const tileNames = async (app: AppHandle, standIn: StandInHandle): Promise<string[]> =>
+  (await app.top().getByTestId('photo-tile').locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).map(uploadedName(standIn));

@@ -50,6 +50,25 @@ describe('card form checks, in screen order', () => {
   ])('%j gives %j', (change, message) => {
     expect(cardFormFailure({ ...filled, ...change })).toBe(message);
   });
+
+  it('stops at the first failure while a driver fills the form top to bottom', () => {
+    const card: CardFields = { account: '', id_card: '', phone: '', bank: '', card_number: '', province: '', city: '', district: '' };
+    const steps: [Partial<CardFields>, string | null][] = [
+      [{}, '请输入户名'],
+      [{ account: '李师傅', id_card: '11010519491231002x' }, '身份证号格式错误'],
+      [{ id_card: '10010519491231002X' }, '地址编码错误'],
+      [{ id_card: '1101054912310021' }, '身份证号不是18位'],
+      [{ id_card: '110105194912310021' }, '身份证错误'],
+      [{ id_card: '11010519491231002X', phone: '12345678901' }, '请输入正确的手机号'],
+      [{ phone: '13800138000' }, '请选择开户行'],
+      [{ bank: '中国银行' }, '请输入银行卡号'],
+      [{ card_number: '621700000000111' }, '请输入正确的银行卡号'],
+      [{ card_number: '6217abcd00001111' }, '请输入正确的银行卡号'],
+      [{ card_number: '6217000000001111222' }, '请选择地址'],
+      [{ province: '北京市', city: '北京市', district: '东城区' }, null],
+    ];
+    expect(steps.map(([change]) => cardFormFailure(Object.assign(card, change)))).toEqual(steps.map(([, message]) => message));
+  });
 });
 
 describe('what the form starts with', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MovementDetail, WalletRecord } from '@/records/wallet';
 import { parseJson } from '@/server/json';
 import { movementTitle, movementView } from '@/screens/wallet/movementView';
+import { payeeFailure } from '@/screens/wallet/payeeChecks';
 import { payeeFormOf } from '@/screens/payee-shared/payeeEntry';
 import { payMethodLine, rowIcon, rowLabel, rowTarget } from '@/screens/wallet/walletRows';
 import { arrivalPreview } from '@/screens/wallet/withdrawalPreview';
@@ -103,5 +104,17 @@ describe('payee entry', () => {
     [9, '退还至微信', false],
   ])('type %i: %s', (type, title, wechat) => {
     expect(payeeFormOf(type)).toMatchObject({ title, wechat, numericAccount: !wechat });
+  });
+});
+
+describe('payee checks, in screen order', () => {
+  it.each([
+    ['', '', '请输入账号'],
+    ['', '张三', '请输入账号'],
+    ['13800138000', '', '请输入姓名'],
+    ['13800138000', '张三', null],
+    [' ', ' ', null],
+  ])('account %j, name %j gives %j', (account, name, message) => {
+    expect(payeeFailure({ account, name })).toBe(message);
   });
 });

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { ledgerOf } from './store/ledger.ts';
-import { feeFen, markArrived } from './store/walletBook.ts';
-import { useStandIn } from './tests/support.ts';
+import { ledgerOf } from '../store/ledger.ts';
+import { feeFen, markArrived } from '../store/walletBook.ts';
+import { useStandIn } from './support.ts';
 
 const DRIVER = 'dev-token-verified';
 const OTHER = 'dev-token-expired';

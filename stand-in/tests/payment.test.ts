@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ledgerOf } from './store/ledger.ts';
-import { useStandIn } from './tests/support.ts';
+import { ledgerOf } from '../store/ledger.ts';
+import { useStandIn } from './support.ts';
 
 const DRIVER = 'dev-token-verified';
 const DRIVER_ID = 1001;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ledgerOf } from './store/ledger.ts';
-import { notifyPaid } from './store/payments.ts';
-import { markArrived } from './store/walletBook.ts';
-import { useStandIn } from './tests/support.ts';
+import { ledgerOf } from '../store/ledger.ts';
+import { notifyPaid } from '../store/payments.ts';
+import { markArrived } from '../store/walletBook.ts';
+import { useStandIn } from './support.ts';
 
 const DRIVER = 'dev-token-verified';
 const DRIVER_ID = 1001;

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from './http.ts';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './support.ts';
 
-let running: RunningStandIn;
 const VERIFIED = 'dev-token-verified';
 const blankRegion = { name: '', level: '', provinceName: '', cityName: '' };
 const blankWhere = { vehicle_type_ids: '', vehicle_length_ids: '', load_time: 0, min_mass: '', max_mass: '', goods_name: '', goods_type_ids: '' as string | number };
@@ -13,19 +12,10 @@ function search(change: Partial<Omit<Search, 'where'>> & { where?: Partial<typeo
   return { location: LINYI, km: 0, region_unload: blankRegion, region_load: blankRegion, sort: 0, ...change, where: { ...blankWhere, ...change.where } };
 }
 
-async function call(method: string, path: string, body?: unknown, token = VERIFIED): Promise<{ code: number; msg: string; data: any }> {
-  const init: RequestInit = { method, headers: { authorization: token, 'content-type': 'application/json' } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return (await fetch(`${running.url}/api${path}`, init)).json();
-}
+const { call, world } = useStandIn(VERIFIED);
 
 const ids = async (body: Search) => ((await call('POST', '/app/api/v1/waybill/info', body)).data as { id: number }[]).map((source) => source.id);
 
-beforeAll(async () => {
-  running = await startStandIn({ port: 0, host: '127.0.0.1', appRoot: '/nonexistent' });
-});
-afterAll(() => running.close());
-beforeEach(() => running.standIn.reset());
 
 describe('freight market search', () => {
   it('filters as the real server does', async () => {
@@ -70,7 +60,7 @@ describe('taking and offering', () => {
     const answer = await call('POST', '/app/api/v1/waybill/taking', { waybill_id: 5001 });
     expect(answer).toMatchObject({ code: 0, data: { time_remaining: 900 } });
     expect(await ids(search())).not.toContain(5001);
-    const waybill = running.standIn.world().takenWaybills.find((taken) => taken.waybill_id === 5001);
+    const waybill = world().takenWaybills.find((taken) => taken.waybill_id === 5001);
     expect(waybill).toMatchObject({ waybill_id: 5001, user_id: 1001, waybill_state_id: 1, info_fee_fen: 20000 });
     expect(waybill!.pay_deadline! - Date.now()).toBeGreaterThan(890_000);
     expect((await call('POST', '/app/api/v1/waybill/taking', { waybill_id: 5001 })).code).not.toBe(0);
@@ -88,7 +78,7 @@ describe('taking and offering', () => {
     expect((await call('POST', '/app/api/v1/negotiable/offer', { waybill_id: 5002, amount: '3650.4', unit: '吨', notes: '' })).code).not.toBe(0);
     expect((await call('POST', '/app/api/v1/negotiable/offer', { waybill_id: 5002, amount: '3650.50', unit: '吨', notes: '' })).code).toBe(0);
     expect((await call('POST', '/app/api/v1/negotiable/offer', { waybill_id: 5002, amount: '4000', unit: '吨', notes: '' }, 'dev-token-no-deposit')).code).toBe(451);
-    expect(running.standIn.world().freightMarket.offers).toEqual([{ user_id: 1001, waybill_id: 5002, amount: '3650.50', unit: '吨', notes: '' }]);
+    expect(world().freightMarket.offers).toEqual([{ user_id: 1001, waybill_id: 5002, amount: '3650.50', unit: '吨', notes: '' }]);
   });
 });
 
@@ -104,7 +94,7 @@ describe('hall periphery', () => {
 
   it('keeps the latest version settable and the top notices\' details by id', async () => {
     expect((await call('GET', '/app/api/v1/version/latest')).data).toMatchObject({ version: '1.0.0', enable: 1 });
-    running.standIn.world().hallPeriphery.latestVersion = { version: '1.0.1', src: 'javascript:alert(1)' };
+    world().hallPeriphery.latestVersion = { version: '1.0.1', src: 'javascript:alert(1)' };
     expect((await call('GET', '/app/api/v1/version/latest')).data).toEqual({ version: '1.0.1', src: 'javascript:alert(1)' });
     expect((await call('GET', '/app/api/v1/waybill/topNoticeDetail?id=303')).data.text).toContain('<script>');
     expect((await call('GET', '/app/api/v1/waybill/topNoticeDetail?id=9')).code).not.toBe(0);
