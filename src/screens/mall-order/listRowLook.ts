@@ -18,7 +18,7 @@ const GREY_TAG = { background: 'var(--color-line)', color: 'var(--color-hint)' }
 export function rowLook(order: MallOrderRecord): RowLook {
   switch (order.order_state_id) {
     case OrderState.unpaid:
-      return { tag: { text: '待支付', background: 'rgba(255, 136, 0, 0.1)', color: 'var(--color-accent)' }, button: { text: '立即支付', primary: true, action: 'pay' }, divider: true };
+      return { tag: { text: '待支付', background: 'var(--color-accent-faint)', color: 'var(--color-accent)' }, button: { text: '立即支付', primary: true, action: 'pay' }, divider: true };
     case OrderState.paid:
       return { tag: { text: '待发货', ...BLUE_TAG }, button: { text: '订单详情', primary: false, action: 'detailUp' }, divider: true };
     case OrderState.toReceive:
