@@ -135,7 +135,8 @@ async function detailHeap(browser: Browser, site: Site): Promise<number> {
     const openAndClose = async (): Promise<void> => {
       await page.locator(cards).first().click();
       await detail.locator('[data-testid="detail-bar"]').waitFor();
-      await detail.locator('[data-testid="fading-title"]').click();
+      // The back icon of the title bar at the top of the body (the fading bar above it takes no taps while it is hidden).
+      await detail.locator('header:not([data-testid="fading-title"])').getByRole('button', { name: '返回' }).click();
       await detail.waitFor({ state: 'detached' });
     };
     let atFirst = 0;

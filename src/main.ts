@@ -1,5 +1,4 @@
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
 import App from './app/App.vue';
 import { installDesignUnits } from './app/designUnits';
 import { installNavigation } from './app/navigation/install';
@@ -13,4 +12,4 @@ installSessionShell();
 // Pull-to-refresh and swipes answer a mouse in a desktop browser while developing.
 if (import.meta.env.DEV) void import('@vant/touch-emulator');
 if (import.meta.env.MODE === 'test') void import('./app/testHooks').then(({ installTestHooks }) => installTestHooks());
-createApp(App).use(createPinia()).mount('#app');
+createApp(App).mount('#app');

@@ -1,8 +1,8 @@
 import { Request, withQuery } from '@/server/request';
 import { GoodsType, HotCity, LatestVersion, SourceDetail, TopNotice } from '@/records/hall';
 import { TextRecord } from '@/records/textRecord';
-import { readRegionTree } from '@/records/regions';
 import { answerOf, answerWith, listAnswerOf, plainAnswer, type Answer } from './answer';
+import { longAnswerReader } from './longAnswer';
 
 /** The freight hall's own server calls (the stand-in's hall areas). */
 
@@ -28,7 +28,7 @@ export const offerPrice = (offer: { waybill_id: number; amount: string; unit: st
   Request.post('/app/api/v1/negotiable/offer', offer, { type: '1', read: plainAnswer });
 
 /** The region tree of China: the provinces of a code-0 answer. */
-export const allCity = () => Request.get('/map/allCity', { read: answerWith(readRegionTree) });
+export const allCity = () => Request.get('/map/allCity', { read: longAnswerReader('regionTree') });
 
 /** The hot cities of the city page. */
 export const hotCity = () => Request.get('/map/hotCity', { read: listAnswerOf(HotCity) });

@@ -1,6 +1,7 @@
 import { Request, withQuery } from '@/server/request';
-import { DetailText, NoticeRow, UnreadNum, type NoticeType } from '@/records/notice';
-import { answerOf, listAnswerOf, plainAnswer } from './answer';
+import { DetailText, UnreadNum, type NoticeType } from '@/records/notice';
+import { answerOf, plainAnswer } from './answer';
+import { longAnswerReader } from './longAnswer';
 
 const segment = (value: number): string => encodeURIComponent(String(value));
 
@@ -11,7 +12,7 @@ export function getNoticeUnread() {
 
 /** The notices of one kind; a code-0 answer without `data` reads as no rows. */
 export function getNoticeList(type: NoticeType) {
-  return Request.get(withQuery('/app/api/v1/notice/list', { type }), { read: listAnswerOf(NoticeRow) });
+  return Request.get(withQuery('/app/api/v1/notice/list', { type }), { read: longAnswerReader('noticeRows') });
 }
 
 /** Deletes every notice of one kind. */

@@ -1,7 +1,8 @@
 import { Request, withQuery } from '@/server/request';
-import { BalanceInfo, MovementDetail, PayeeAccounts, TaxPoint, WalletRecord } from '@/records/wallet';
+import { BalanceInfo, MovementDetail, PayeeAccounts, TaxPoint } from '@/records/wallet';
 import { TextRecord } from '@/records/textRecord';
-import { answerOf, listAnswerOf, plainAnswer } from './answer';
+import { answerOf, plainAnswer } from './answer';
+import { longAnswerReader } from './longAnswer';
 
 /** The driver's balance and wallet id. */
 export function queryBalance() {
@@ -10,7 +11,7 @@ export function queryBalance() {
 
 /** One month ("YYYY-MM") of income (1) or expense (2) records of a wallet. */
 export function queryRecords(balanceId: number, payStatus: 1 | 2, month: string) {
-  return Request.get(withQuery('/app/api/v1/balance/query', { balance_id: balanceId, pay_status: payStatus, time: month }), { read: listAnswerOf(WalletRecord) });
+  return Request.get(withQuery('/app/api/v1/balance/query', { balance_id: balanceId, pay_status: payStatus, time: month }), { read: longAnswerReader('walletRecords') });
 }
 
 export function cashOutText() {

@@ -1,4 +1,5 @@
-import { reactive, readonly } from 'vue';
+import { reactive, readonly, watch } from 'vue';
+import { useHomeIndexController } from '@/controllers/homeIndexController';
 import { AccountUtil } from '@/storage/accountUtil';
 import { answerOrNull } from '@/server/requestFailure';
 import { firstScreenDrawn } from './navigation/lazyScreen';
@@ -11,12 +12,42 @@ const state = reactive({
   userToken: '',
 });
 
+/** How long push set-up waits at most for the hall's first list. */
+const HALL_START_WAIT_MS = 3000;
+
+/**
+ * Resolves once the hall has its first list answer (the cards, the placeholder or the failure)
+ * when the start opens the tab shell, else at once; at the latest after three seconds, as for a
+ * driver whose hall shows no list (not verified, no position).
+ */
+function hallStartSettled(): Promise<void> {
+  if (initialRoute() !== '/') return Promise.resolve();
+  const controller = useHomeIndexController();
+  return new Promise((resolve) => {
+    const stop = watch(
+      () => controller.sources.state !== 'pending',
+      (answered) => {
+        if (answered) settle();
+      },
+    );
+    const timer = setTimeout(settle, HALL_START_WAIT_MS);
+    function settle(): void {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    }
+    if (controller.sources.state !== 'pending') settle();
+  });
+}
+
 /**
  * At later starts the root owns push for the run (on a first open the consent page does). Its code
- * loads once the first screen is drawn, so that the two do not share the start.
+ * loads once the first screen is drawn and, on the hall, its first list has come, so that push
+ * set-up does not share the start.
  */
 async function startRootPush(): Promise<void> {
   await firstScreenDrawn;
+  await hallStartSettled();
   const { createPushOwner, infor } = await import('./push/pushOwner');
   await infor(createPushOwner('root'));
 }

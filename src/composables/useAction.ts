@@ -1,7 +1,7 @@
 import { computed, hasInjectionContext, inject, readonly, ref, shallowReactive } from 'vue';
 import { navigator } from '@/app/navigation/navigator';
 import { pageEntryKey } from '@/app/navigation/usePage';
-import { RequestFailure } from '@/server/request';
+import { RequestFailure } from '@/server/requestFailure';
 import { useLoadingOverlay, type OverlayHandle } from '@/ui/loading';
 import { outcomeTicket, scopeGone, StaleOutcome, type OutcomeTicket } from './outcomeTicket';
 

@@ -1,5 +1,4 @@
-import { defineStore } from 'pinia';
-import { computed, shallowRef, ref } from 'vue';
+import { computed, reactive, shallowRef, ref } from 'vue';
 import { emptyAtSignOut } from '@/app/session/sessionScope';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { isJsonObject, type JsonObject } from '@/server/jsonObject';
@@ -9,12 +8,7 @@ import { AccountUtil } from '@/storage/accountUtil';
 // The list's states alone, not its screen parts: the controller is made with the first screen.
 import { listAfterFailure, listLoaded, listPending, rowsOf, type ListLoad } from '@/ui/list/listLoad';
 
-/**
- * The one controller shared by the root, the tab shell, the freight hall, the "me" tab and the
- * push handlers: the freight-source list the hall shows and the bottom bar's visibility. The list
- * is emptied at sign-out.
- */
-export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
+function createHomeIndexController() {
   /** The freight list as the hall draws it: nothing before its first answer, the sources, or the hall's failed load. */
   const sources = shallowRef<ListLoad<FreightSource>>(listPending());
   const sourceList = computed(() => rowsOf(sources.value));
@@ -83,7 +77,19 @@ export const useHomeIndexController = defineStore('HomeIndexContrller', () => {
     if (isJsonObject(filter)) await loadWith(filter, false);
   }
 
-  return { sources, sourceList, isShowBar, getisShowBar, getisShorBar, emptySourceList, loadSourceList, waybillList_cont };
-});
+  return reactive({ sources, sourceList, isShowBar, getisShowBar, getisShorBar, emptySourceList, loadSourceList, waybillList_cont });
+}
 
-export type HomeIndexController = ReturnType<typeof useHomeIndexController>;
+export type HomeIndexController = ReturnType<typeof createHomeIndexController>;
+
+let controller: HomeIndexController | undefined;
+
+/**
+ * The one controller shared by the root, the tab shell, the freight hall, the "me" tab and the
+ * push handlers: the freight-source list the hall shows and the bottom bar's visibility. The
+ * first call (the root's) makes it; every later one gets the same. The list is emptied at sign-out.
+ */
+export function useHomeIndexController(): HomeIndexController {
+  controller ??= createHomeIndexController();
+  return controller;
+}

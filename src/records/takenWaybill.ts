@@ -1,4 +1,5 @@
 import { defineRecord, either, nested, type RecordOf } from './recordReader';
+import { postedFreightFields } from './waybill';
 import { SourceDetail } from './hall';
 
 /** The driver's vehicle of a taken waybill: only whether it carries an insurance image matters here. */
@@ -98,36 +99,7 @@ export type ReceiptRecord = RecordOf<typeof ReceiptRecord.fields>;
 
 /** One order of the hall's taken list (wire name: `datumTake`), keys in the order they are read and written. */
 export const TakenOrder = defineRecord({
-  id: 'int',
-  consignor_name: 'text',
-  consignor_phone: 'text',
-  load_city: 'text',
-  unload_city: 'text',
-  vehicle_length: 'number',
-  vehicle_type: 'text',
-  /** "YYYY-MM-DD HH:mm:ss"; null when the goods load on arrival. */
-  load_time: 'text',
-  goods_name: 'text',
-  package_type: 'text',
-  min_mass: 'int',
-  max_mass: 'int',
-  /** Volumes as sent; 0 hides the volume. */
-  min_volume: 'any',
-  max_volume: 'any',
-  vehicle_number: 'int',
-  goods_type: 'text',
-  /** 1 a fixed price. */
-  freight_type: 'int',
-  amount: 'amount',
-  unit: 'text',
-  load_district: 'text',
-  unload_district: 'text',
-  waybill_state_id: 'int',
-  waybill_status: 'text',
-  create_time: 'text',
-  goods_type_id: 'int',
-  /** The information fee; 0 hides it. */
-  info_fee: 'amount',
+  ...postedFreightFields,
   Time: 'int',
   /** The waybill's receipt record. */
   picture_id: 'int',

@@ -1,7 +1,7 @@
 import { defineRecord, type RecordOf } from './recordReader';
 
-/** One freight source as a shipper posted it (wire name: `Datum`). */
-export const FreightSource = defineRecord({
+/** The fields every posted freight record starts with, in the order they are read and written. */
+export const postedFreightFields = {
   id: 'int',
   consignor_name: 'text',
   consignor_phone: 'text',
@@ -15,6 +15,7 @@ export const FreightSource = defineRecord({
   package_type: 'text',
   min_mass: 'int',
   max_mass: 'int',
+  /** Volumes as sent; 0 hides the volume. */
   min_volume: 'any',
   max_volume: 'any',
   vehicle_number: 'int',
@@ -29,7 +30,13 @@ export const FreightSource = defineRecord({
   waybill_status: 'text',
   create_time: 'text',
   goods_type_id: 'int',
+  /** The information fee; 0 hides it. */
   info_fee: 'amount',
+} as const;
+
+/** One freight source as a shipper posted it (wire name: `Datum`). */
+export const FreightSource = defineRecord({
+  ...postedFreightFields,
   release_time: 'text',
   time_remaining: 'int',
   mark_up_num: 'int',

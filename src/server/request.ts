@@ -3,7 +3,8 @@ import { AccountUtil } from '@/storage/accountUtil';
 import { reportClientEvent } from './clientEvents';
 import { leadsToSignIn, reportSessionEnded, type SessionEnd } from './sessionEvents';
 import { messageOf, type AuthFailureMode, type ResponseEnvelope } from './envelope';
-import { isJsonObject, parseJson, type JsonObject } from './json';
+import type { JsonObject } from './json';
+import { readAnswerText, type LongAnswerReader, type TextReading } from './answerText';
 import { RequestFailure } from './requestFailure';
 import { send, TransportFailure, type RequestMethod, type TransportFailureKind } from './transport';
 
@@ -28,9 +29,15 @@ export type RequestBody = JsonObject | FormData;
 export interface RequestOptions<T> {
   /** How an invalid sign-in is answered: "" (default) sign-in page and `msg`, "1" `msg` only, "2" sign-in page with a fixed text, "3" silent. */
   type?: AuthFailureMode;
-  /** Reads the envelope into the caller's record; a read that throws makes the answer unreadable. */
-  read?: (envelope: ResponseEnvelope) => T;
+  /**
+   * Reads the envelope into the caller's record; a read that throws makes the answer unreadable. A
+   * reader of long answers reads one of `LONG_ANSWER_CHARS` or more on another thread.
+   */
+  read?: ((envelope: ResponseEnvelope) => T) | LongAnswerReader<T>;
 }
+
+/** From this length on, an answer whose reader can read it on another thread is read there. */
+export const LONG_ANSWER_CHARS = 64 * 1024;
 
 function fail(kind: string, text: string): never {
   console.warn(`Request failed (${kind}): ${text}`);
@@ -51,13 +58,11 @@ async function endSession(envelope: ResponseEnvelope, type: AuthFailureMode): Pr
 /** A request of a session that has ended: it is never sent, or its answer goes to no one. */
 const dropped = (): Promise<never> => new Promise(() => undefined);
 
-function decodeBody(contentType: string, text: string): unknown {
-  if (!/\bjson\b/i.test(contentType)) return text;
-  try {
-    return parseJson(text);
-  } catch {
-    return text;
-  }
+/** The answer's envelope read with the caller's reader, or the envelope itself without one. */
+function readingOf<T>(contentType: string, text: string, read: RequestOptions<T>['read']): Promise<TextReading<T>> | TextReading<T> {
+  if (read === undefined) return readAnswerText(contentType, text, (envelope) => envelope as T);
+  if (typeof read === 'function') return readAnswerText(contentType, text, read);
+  return text.length >= LONG_ANSWER_CHARS ? read.elsewhere(contentType, text) : readAnswerText(contentType, text, read.here);
 }
 
 async function request<T>(method: RequestMethod, path: string, body: RequestBody | undefined, options: RequestOptions<T>): Promise<T> {
@@ -88,17 +93,12 @@ async function request<T>(method: RequestMethod, path: string, body: RequestBody
     fail('status', HTTP_ERROR);
   }
 
-  const decoded = decodeBody(answer.contentType, answer.text);
-  if (!isJsonObject(decoded)) fail('unreadable', UNREADABLE_ANSWER);
-  const envelope: ResponseEnvelope = decoded;
-  if (envelope.code === 401 || envelope.code === 402 || envelope.code === 404) await endSession(envelope, options.type ?? '');
-
-  if (!options.read) return envelope as T;
-  try {
-    return options.read(envelope);
-  } catch {
-    fail('unreadable', UNREADABLE_ANSWER);
-  }
+  const reading = await readingOf(answer.contentType, answer.text, options.read);
+  if (!session.current) return await dropped();
+  if (reading.kind === 'noEnvelope') fail('unreadable', UNREADABLE_ANSWER);
+  if (reading.code === 401 || reading.code === 402 || reading.code === 404) await endSession({ code: reading.code, msg: reading.msg }, options.type ?? '');
+  if ('unreadable' in reading) fail('unreadable', UNREADABLE_ANSWER);
+  return reading.value;
 }
 
 /**

@@ -110,13 +110,15 @@ test.describe('start-up and screens', () => {
     await expect(app.top().locator('input').first()).toBeVisible();
   });
 
+  // The hall comes with the tab shell; the other tabs load when first shown.
   test('a tab whose code cannot be loaded shows its title and the failure; the next tab loads once back online', async ({ app, page }) => {
-    await page.route(/HomeIndex-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.route(/MeIndex-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
     await app.start({ token: 'dev-token-verified', guideStage: '2' });
+    await page.getByRole('button', { name: '个人中心' }).click();
     const failure = app.top().getByTestId('screen-load-failure');
     await expect(failure).toBeVisible();
-    await expect(failure.getByRole('heading')).toHaveText('货源大厅');
-    await page.unroute(/HomeIndex-[^/]*\.js$/);
+    await expect(failure.getByRole('heading')).toHaveText('个人中心');
+    await page.unroute(/MeIndex-[^/]*\.js$/);
     await page.getByRole('button', { name: '服务商城' }).click();
     await expect(app.top().getByRole('heading', { name: '服务商城' })).toBeVisible();
     await expect(failure).toBeHidden();

@@ -224,10 +224,15 @@ test.describe('mall order detail', () => {
     await openDetail(app, page, UNPAID);
     setMallPaySeconds(standIn.world(), UNPAID, 600);
     const loads = standIn.requests(ORDER_DETAIL).length;
+    await page.clock.pauseAt(Date.now() + 1000);
+    const answer = page.waitForResponse((response) => new URL(response.url()).pathname === `/api${ORDER_DETAIL}`);
     await app.top().getByRole('button', { name: '立即支付' }).click();
+    const answered = ((await (await answer).json()) as { data: { time_remaining: number } }).data.time_remaining;
     await expect(app.top()).toHaveAttribute('data-page', '/Payment');
     expect(standIn.requests(ORDER_DETAIL)).toHaveLength(loads + 1);
-    await expect(app.top().getByTestId('payment-countdown')).toHaveText('订单剩余时间：10:00');
+    expect(answered).toBeGreaterThan(590);
+    const minutesAndSeconds = `${String(Math.floor(answered / 60)).padStart(2, '0')}:${String(answered % 60).padStart(2, '0')}`;
+    await expect(app.top().getByTestId('payment-countdown')).toHaveText(`订单剩余时间：${minutesAndSeconds}`);
     await expect(app.top()).toContainText('99.5');
   });
 

@@ -1,5 +1,6 @@
 import { STORED_FILTER } from './support/hall';
 import { test, expect } from './support/fixtures';
+import { withSlowAnimations } from './support/taps';
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ app }) => {
@@ -26,17 +27,21 @@ test.describe('navigation', () => {
   });
 
   test('"/Payment" slides up from the bottom, other pages come in from the right', async ({ app, page }) => {
-    await app.open('/Payment', { waybill_id: 3, info_fee: 1, time: 600 });
     const payment = page.locator('[data-page="/Payment"]');
-    await expect(payment).toHaveClass(/page--slide-up/);
-    const start = await payment.boundingBox();
-    expect(start!.y).toBeGreaterThan(50);
-    expect(Math.abs(start!.x)).toBeLessThan(1);
+    await withSlowAnimations(page, async () => {
+      await app.open('/Payment', { waybill_id: 3, info_fee: 1, time: 600 });
+      await expect(payment).toHaveClass(/page--slide-up/);
+      const start = await payment.boundingBox();
+      expect(start!.y).toBeGreaterThan(50);
+      expect(Math.abs(start!.x)).toBeLessThan(1);
+    });
     await expect.poll(async () => (await payment.boundingBox())!.y).toBe(0);
-    await app.open('/PaymentSubmit');
     const result = page.locator('[data-page="/PaymentSubmit"]');
-    await expect(result).toHaveClass(/page--fade-right/);
-    expect((await result.boundingBox())!.x).toBeGreaterThan(10);
+    await withSlowAnimations(page, async () => {
+      await app.open('/PaymentSubmit');
+      await expect(result).toHaveClass(/page--fade-right/);
+      expect((await result.boundingBox())!.x).toBeGreaterThan(10);
+    });
   });
 
   test('"ScreenPage" and "/ScreenPage" open the same page, once', async ({ app }) => {

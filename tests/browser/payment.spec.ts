@@ -7,7 +7,9 @@ test.beforeEach(async ({ app }) => {
 });
 
 test.describe('countdown', () => {
-  test('shows days, hours, minutes and seconds as they apply, and counts down', async ({ app }) => {
+  test('shows days, hours, minutes and seconds as they apply, and counts down', async ({ app, page }) => {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
     const cases: [number, string][] = [
       [90061, '订单剩余时间：01天01:01:01'],
       [3600, '订单剩余时间：01:00:00'],
@@ -21,12 +23,19 @@ test.describe('countdown', () => {
       await expect.poll(() => app.stack()).toEqual(['/']);
     }
     await openPayment(app, { waybill_id: WAYBILL, info_fee: 50, time: 90061 });
+    await expect(app.top().getByTestId('payment-countdown')).toHaveText('订单剩余时间：01天01:01:01');
+    await page.clock.runFor(1_000);
     await expect(app.top().getByTestId('payment-countdown')).toHaveText('订单剩余时间：01天01:01:00');
   });
 
   test('runs out once: "订单支付超时" and the page closes', async ({ app, page }) => {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
     await openPayment(app, { waybill_id: WAYBILL, info_fee: 50, time: 2 });
+    await expect(app.top().getByTestId('payment-countdown')).toHaveText('订单剩余时间：00:02');
+    await page.clock.runFor(1_000);
     await expect(app.top().getByTestId('payment-countdown')).toHaveText('订单剩余时间：00:01');
+    await page.clock.runFor(1_500);
     await expectToast(page, '订单支付超时');
     await expect.poll(() => app.stack()).toEqual(['/']);
     await expect(page.locator('.van-toast').filter({ hasText: '订单支付超时' })).toHaveCount(1);

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, effectScope, nextTick } from 'vue';
 import { navigator, type PageEntry } from '@/app/navigation/navigator';
 import type { PageDefinition } from '@/app/navigation/types';
 import { pageEntryKey } from '@/app/navigation/usePage';
 import { useAction, useActionPerKey } from '@/composables/useAction';
+import { useAfterPaint } from '@/composables/useAfterPaint';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { RequestFailure } from '@/server/request';
 import { answerOrNull } from '@/server/requestFailure';
@@ -278,5 +279,47 @@ describe('latest load with the overlay', () => {
     expect(loadingOverlay.state).toMatchObject({ visible: true, text: '加载中' });
     page.stop();
     expect(loadingOverlay.state.visible).toBe(false);
+  });
+});
+
+describe('work after the paint', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Frames run only when the test says; a task after them runs with the test's next wait. */
+  function framesByHand() {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => frames.push(step));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => undefined));
+    return () => frames.splice(0).forEach((step) => step(0));
+  }
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('begins once the next frame has been shown, in the order asked', async () => {
+    const runFrames = framesByHand();
+    const done: string[] = [];
+    const scope = effectScope();
+    const afterPaint = scope.run(() => useAfterPaint())!;
+    afterPaint(() => done.push('first'));
+    afterPaint(() => done.push('second'));
+    runFrames();
+    await nextTask();
+    expect(done).toEqual([]);
+    runFrames();
+    await nextTask();
+    expect(done).toEqual(['first', 'second']);
+    scope.stop();
+  });
+
+  it('never begins once its page has gone', async () => {
+    const runFrames = framesByHand();
+    const done: string[] = [];
+    const scope = effectScope();
+    const afterPaint = scope.run(() => useAfterPaint())!;
+    afterPaint(() => done.push('work'));
+    runFrames();
+    runFrames();
+    scope.stop();
+    await nextTask();
+    expect(done).toEqual([]);
   });
 });

@@ -81,6 +81,8 @@ describe('Request', () => {
     expect(navigator.reset).toHaveBeenCalledWith('/SignIndex');
     await vi.waitFor(() =>
       expect(dialogs.current.value?.options).toEqual(expect.objectContaining({ title: '提示', message: '您的账号已在其他设备中登录，请重新登录账号!', confirmText: '确定', locked: true })),
+      // The dialog host loads on first use, which a busy machine can slow past the default second.
+      { timeout: 5000 },
     );
   });
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
 import { effectScope } from 'vue';
 import { endSessionScope } from '@/app/session/sessionScope';
 import { useAction } from '@/composables/useAction';
@@ -32,7 +31,6 @@ function heldFetch() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  setActivePinia(createPinia());
   vi.stubGlobal('fetch', fetchMock);
   fetchMock.mockReset();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);

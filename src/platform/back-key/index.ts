@@ -1,8 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { runsOnPhone } from '../runsOnPhone';
 import type { BackKey } from './definitions';
 import { HistoryBackKey } from './web';
-import { HardwareBackKey } from './native';
 
 export type { BackKey } from './definitions';
 
-export const backKey: BackKey = Capacitor.isNativePlatform() ? new HardwareBackKey() : new HistoryBackKey();
+/** Android's back key, whose plugin code loads when the app starts listening. */
+const phoneBackKey: BackKey = {
+  listen(onBack) {
+    void import('./native').then(({ HardwareBackKey }) => new HardwareBackKey().listen(onBack));
+  },
+};
+
+export const backKey: BackKey = runsOnPhone() ? phoneBackKey : new HistoryBackKey();

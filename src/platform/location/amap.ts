@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { AMAP_LOCATION_BRIDGE, type LocationClient, type LocationResult, type LocationSetup } from './definitions';
-import { Reports } from './reports';
+import { AMAP_LOCATION_BRIDGE, type LocationSetup } from './definitions';
+import { ReportingLocationClient } from './reports';
 
 /** The bridge to the map vendor's location SDK, where the phone project registers one. */
 interface AMapLocationPlugin {
@@ -14,11 +14,8 @@ interface AMapLocationPlugin {
 const AMapLocation = registerPlugin<AMapLocationPlugin>(AMAP_LOCATION_BRIDGE);
 
 /** The phone's location through the map vendor's SDK, which names the city and the address itself. */
-export class AMapLocationClient implements LocationClient {
-  private readonly results = new Reports<LocationResult>();
-  private readonly failures = new Reports<unknown>();
+export class AMapLocationClient extends ReportingLocationClient {
   private handle: Promise<PluginListenerHandle> | undefined;
-  private ended = false;
 
   async start(setup: LocationSetup): Promise<void> {
     if (this.ended) return;
@@ -35,18 +32,8 @@ export class AMapLocationClient implements LocationClient {
     }
   }
 
-  onLocation(listener: (result: LocationResult) => void): () => void {
-    return this.results.listen(listener);
-  }
-
-  onFailure(listener: (error: unknown) => void): () => void {
-    return this.failures.listen(listener);
-  }
-
-  destroy(): void {
-    this.ended = true;
-    this.results.close();
-    this.failures.close();
+  override destroy(): void {
+    super.destroy();
     void this.handle?.then((handle) => handle.remove()).catch(() => undefined);
     void AMapLocation.stop().catch((error: unknown) => console.warn('location stop failed', error));
   }

@@ -1,8 +1,8 @@
 import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { withinTime } from '../withinTime';
-import type { LocationClient, LocationResult, LocationSetup } from './definitions';
+import type { LocationSetup } from './definitions';
 import { nearestCity } from './reverseGeocode';
-import { Reports } from './reports';
+import { ReportingLocationClient } from './reports';
 
 /** What the client asks of the official geolocation plugin. */
 export type PositionSource = Pick<GeolocationPlugin, 'getCurrentPosition'>;
@@ -16,14 +16,13 @@ const GRACE_MS = 2000;
  * the address. One position request runs at a time; one that fails or does not answer in time is
  * reported as a failure.
  */
-export class GeolocationClient implements LocationClient {
-  private readonly results = new Reports<LocationResult>();
-  private readonly failures = new Reports<unknown>();
+export class GeolocationClient extends ReportingLocationClient {
   private timer: ReturnType<typeof setInterval> | undefined;
   private asking = false;
-  private ended = false;
 
-  constructor(private readonly source: PositionSource = Geolocation) {}
+  constructor(private readonly source: PositionSource = Geolocation) {
+    super();
+  }
 
   async start(setup: LocationSetup): Promise<void> {
     this.stopTimer();
@@ -48,19 +47,9 @@ export class GeolocationClient implements LocationClient {
     if (!options.onceLocation) this.timer = setInterval(() => void locate(), options.intervalMs);
   }
 
-  onLocation(listener: (result: LocationResult) => void): () => void {
-    return this.results.listen(listener);
-  }
-
-  onFailure(listener: (error: unknown) => void): () => void {
-    return this.failures.listen(listener);
-  }
-
-  destroy(): void {
-    this.ended = true;
+  override destroy(): void {
+    super.destroy();
     this.stopTimer();
-    this.results.close();
-    this.failures.close();
   }
 
   private stopTimer(): void {

@@ -1,12 +1,13 @@
-import { Capacitor } from '@capacitor/core';
-import { AMAP_LOCATION_BRIDGE, type LocationClient, type LocationResult, type LocationSetup } from './definitions';
-import { Reports } from './reports';
+import { runsOnPhone } from '../runsOnPhone';
+import { AMAP_LOCATION_BRIDGE, type LocationClient, type LocationSetup } from './definitions';
+import { ReportingLocationClient } from './reports';
 
 export type { LocationClient, LocationOptions, LocationResult, LocationSetup } from './definitions';
 
 /** The map vendor's bridge where a phone project registers one; otherwise the official geolocation plugin. */
-function loadClient(): Promise<LocationClient> {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(AMAP_LOCATION_BRIDGE)
+async function loadClient(): Promise<LocationClient> {
+  const vendorBridge = runsOnPhone() && (await import('@capacitor/core')).Capacitor.isPluginAvailable(AMAP_LOCATION_BRIDGE);
+  return vendorBridge
     ? import('./amap').then(({ AMapLocationClient }) => new AMapLocationClient())
     : import('./geolocation').then(({ GeolocationClient }) => new GeolocationClient());
 }
@@ -15,13 +16,11 @@ function loadClient(): Promise<LocationClient> {
  * A client that loads its platform's side on first use; listeners and an end given before that
  * hold, and a side that cannot be loaded is reported as a failure of the start.
  */
-class DeferredLocationClient implements LocationClient {
-  private readonly results = new Reports<LocationResult>();
-  private readonly failures = new Reports<unknown>();
+class DeferredLocationClient extends ReportingLocationClient {
   private client: Promise<LocationClient> | undefined;
-  private ended = false;
 
   constructor() {
+    super();
     // The platform's side loads at once, beside the permission check that comes before the start;
     // a load that fails is reported when the client is started.
     this.loaded().catch(() => undefined);
@@ -48,18 +47,8 @@ class DeferredLocationClient implements LocationClient {
     if (!this.ended) await client.start(setup);
   }
 
-  onLocation(listener: (result: LocationResult) => void): () => void {
-    return this.results.listen(listener);
-  }
-
-  onFailure(listener: (error: unknown) => void): () => void {
-    return this.failures.listen(listener);
-  }
-
-  destroy(): void {
-    this.ended = true;
-    this.results.close();
-    this.failures.close();
+  override destroy(): void {
+    super.destroy();
     void this.client?.then((client) => client.destroy(), () => undefined);
   }
 }

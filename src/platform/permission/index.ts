@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { runsOnPhone } from '../runsOnPhone';
 import { withinTime } from '../withinTime';
 import type { PermissionName, PermissionState, Permissions } from './definitions';
 
@@ -10,7 +10,7 @@ const CHECK_TIME_LIMIT_MS = 10_000;
 let side: Promise<Permissions> | undefined;
 
 function loaded(): Promise<Permissions> {
-  side ??= Capacitor.isNativePlatform()
+  side ??= runsOnPhone()
     ? import('./native').then(({ PhonePermissions }) => new PhonePermissions())
     : import('./web').then(({ BrowserPermissions }) => new BrowserPermissions());
   return side;

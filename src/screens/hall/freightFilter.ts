@@ -1,6 +1,5 @@
 import { shallowRef } from 'vue';
 import { emptyAtSignOut } from '@/app/session/sessionScope';
-import { isJsonObject, isWholeNumberLiteral, parseJson, type JsonObject } from '@/server/json';
 import { AccountUtil } from '@/storage/accountUtil';
 
 /** A region of the filter: the chosen name and where it lies. */
@@ -52,49 +51,6 @@ export function initialFilter(location = ''): FreightFilter {
   };
 }
 
-const text = (holder: JsonObject, key: string): string | null => (typeof holder[key] === 'string' ? (holder[key] as string) : null);
-const whole = (holder: JsonObject, key: string): number | null => (isWholeNumberLiteral(holder, key) ? (holder[key] as number) : null);
-
-function readRegion(value: unknown): RegionChoice | null {
-  if (!isJsonObject(value)) return null;
-  const region = { name: text(value, 'name'), level: text(value, 'level'), provinceName: text(value, 'provinceName'), cityName: text(value, 'cityName') };
-  return Object.values(region).some((entry) => entry === null) ? null : (region as RegionChoice);
-}
-
-function readConditions(value: unknown): FreightConditions | null {
-  if (!isJsonObject(value)) return null;
-  const goodsType = value.goods_type_ids === '' ? '' : whole(value, 'goods_type_ids');
-  const conditions = {
-    vehicle_type_ids: text(value, 'vehicle_type_ids'),
-    vehicle_length_ids: text(value, 'vehicle_length_ids'),
-    load_time: whole(value, 'load_time'),
-    min_mass: text(value, 'min_mass'),
-    max_mass: text(value, 'max_mass'),
-    goods_name: text(value, 'goods_name'),
-    goods_type_ids: goodsType,
-  };
-  return Object.values(conditions).some((entry) => entry === null) ? null : (conditions as FreightConditions);
-}
-
-/** The filter stored as JSON text; null when the text cannot be read as one (it is then ignored). */
-export function readStoredFilter(stored: string): FreightFilter | null {
-  let decoded: unknown;
-  try {
-    decoded = parseJson(stored);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(decoded)) return null;
-  const location = text(decoded, 'location');
-  const km = whole(decoded, 'km');
-  const sort = whole(decoded, 'sort');
-  const regionUnload = readRegion(decoded.region_unload);
-  const regionLoad = readRegion(decoded.region_load);
-  const where = readConditions(decoded.where);
-  if (location === null || km === null || sort === null || !regionUnload || !regionLoad || !where) return null;
-  return { location, km, region_unload: regionUnload, region_load: regionLoad, sort, where };
-}
-
 /** The filter in memory, shared by every hall page; each driver who signs in starts from the initial one. */
 export const hallFilter = shallowRef<FreightFilter>(initialFilter());
 emptyAtSignOut(() => (hallFilter.value = initialFilter()));
@@ -107,13 +63,6 @@ export function setHallFilter(change: (filter: FreightFilter) => FreightFilter):
 /** Copies the filter in memory to the preference `screen`, without waiting for it. */
 export function storeHallFilter(): void {
   void AccountUtil.setScreen(JSON.stringify(hallFilter.value)).catch((error: unknown) => console.warn('storing the filter failed', error));
-}
-
-/** Installs a readable stored filter; an empty or unreadable one leaves the filter in memory as it is. */
-export function adoptStoredFilter(stored: string): void {
-  if (stored === '') return;
-  const filter = readStoredFilter(stored);
-  if (filter) hallFilter.value = filter;
 }
 
 /** The reset: every key back to its initial value except the driver's current position. */

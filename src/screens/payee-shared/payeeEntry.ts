@@ -55,3 +55,12 @@ export function payeeArgsOf(payees: SheetPayees, wechat: boolean, use: PayeeUse)
 export function withSavedPayee(payees: SheetPayees, wechat: boolean, saved: SavedPayee): SheetPayees {
   return wechat ? { ...payees, wechatName: saved.name, wechatAccount: saved.phone } : { ...payees, aliRealName: saved.name, aliAccount: saved.phone };
 }
+
+/** The WeChat or the Alipay payee as the boxes hold it, or the message that says what is missing. */
+export function filledPayeeOf(payees: SheetPayees, wechat: boolean): { name: string; account: string } | string {
+  const name = wechat ? payees.wechatName : payees.aliRealName;
+  const account = wechat ? payees.wechatAccount : payees.aliAccount;
+  if (name === '') return '请填写收款人姓名';
+  if (account === '') return wechat ? '请填写微信账号' : '请填写支付宝账号';
+  return { name, account };
+}

@@ -16,11 +16,12 @@ async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
 const ANIMATION_RATE_DURING_TAPS = 0.1;
 
 /**
- * A test's tap reaches the page some 50 to 150 ms after it is sent, while a page coming in covers
- * the point in well under that; with the animations slowed down meanwhile, the second tap meets
- * the screen as a finger's would some 30 ms after the answer.
+ * Runs `taps` with the page's animations at a tenth of their speed. A test's tap reaches the page
+ * some 50 to 150 ms after it is sent, while a page coming in covers the point in well under that;
+ * with the animations slowed down meanwhile, the second tap meets the screen as a finger's would
+ * some 30 ms after the answer, and a page's way in can be looked at before it is over.
  */
-async function withSlowAnimations(page: Page, taps: () => Promise<void>): Promise<void> {
+export async function withSlowAnimations(page: Page, taps: () => Promise<void>): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Animation.enable');
   await session.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_RATE_DURING_TAPS });

@@ -3,7 +3,8 @@ import { distanceText, hasVolume, placeCoordinates, volumeText } from '@/screens
 import { loadLabel, priceLabel } from '@/screens/hall/sourceCard';
 import { storedPosition } from '@/screens/freight-shared/storedPosition';
 import { filterLocation, isUsable, positionPreference } from '@/screens/hall/position';
-import { initialFilter, readStoredFilter, regionOf } from '@/screens/hall/freightFilter';
+import { initialFilter, regionOf } from '@/screens/hall/freightFilter';
+import { readStoredFilter } from '@/screens/hall/storedFilter';
 import { nearestCity } from '@/platform/location/reverseGeocode';
 
 describe('card texts', () => {

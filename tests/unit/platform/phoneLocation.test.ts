@@ -17,7 +17,11 @@ vi.mock('@capacitor/core', async (original) => {
   return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => true, isPluginAvailable: () => false } };
 });
 
+// A phone's WebView carries the platform's bridge.
+Reflect.set(globalThis, 'androidBridge', {});
+
 // The sides the facilities load on first use, loaded beforehand so that the fake clock alone paces them.
+await import('@capacitor/core');
 await import('@/platform/location/geolocation');
 await import('@/platform/permission/native');
 const { permissions } = await import('@/platform/permission');

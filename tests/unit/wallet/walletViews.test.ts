@@ -3,7 +3,7 @@ import { MovementDetail, WalletRecord } from '@/records/wallet';
 import { parseJson } from '@/server/json';
 import { movementTitle, movementView } from '@/screens/wallet/movementView';
 import { payeeFailure } from '@/screens/wallet/payeeChecks';
-import { payeeFormOf } from '@/screens/payee-shared/payeeEntry';
+import { filledPayeeOf, payeeFormOf } from '@/screens/payee-shared/payeeEntry';
 import { payMethodLine, rowIcon, rowLabel, rowTarget } from '@/screens/wallet/walletRows';
 import { arrivalPreview } from '@/screens/wallet/withdrawalPreview';
 
@@ -104,6 +104,16 @@ describe('payee entry', () => {
     [9, '退还至微信', false],
   ])('type %i: %s', (type, title, wechat) => {
     expect(payeeFormOf(type)).toMatchObject({ title, wechat, numericAccount: !wechat });
+  });
+
+  const payees = { wechatName: '张三', wechatAccount: 'wx-1', aliRealName: '', aliAccount: '13800138000' };
+  it.each([
+    [true, payees, { name: '张三', account: 'wx-1' }],
+    [false, payees, '请填写收款人姓名'],
+    [true, { ...payees, wechatAccount: '' }, '请填写微信账号'],
+    [false, { ...payees, aliRealName: '李四', aliAccount: '' }, '请填写支付宝账号'],
+  ])('the payee paid when wechat is %j', (wechat, boxes, expected) => {
+    expect(filledPayeeOf(boxes, wechat)).toEqual(expected);
   });
 });
 
