@@ -4,6 +4,7 @@ import { installDesignUnits } from './app/designUnits';
 import { installNavigation } from './app/navigation/install';
 import { installSessionShell } from './app/session/sessionShell';
 import './app/theme.css';
+import './app/looks.css';
 
 installDesignUnits();
 installNavigation();

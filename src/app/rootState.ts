@@ -1,7 +1,7 @@
 import { reactive, readonly, watch } from 'vue';
 import { useHomeIndexController } from '@/controllers/homeIndexController';
 import { AccountUtil } from '@/storage/accountUtil';
-import { RequestFailure } from '@/server/requestFailure';
+import { answerOrNull } from '@/server/requestFailure';
 import { firstScreenDrawn } from './navigation/lazyScreen';
 
 const state = reactive({
@@ -71,10 +71,7 @@ export async function firstOpen(): Promise<void> {
     console.info('is first');
     // The server client's code loads with this call, not with the first screen; without it (no connection) the call is not made.
     void import('@/api/settings').then(
-      ({ getSwitchConfig }) =>
-        getSwitchConfig('3').catch((error: unknown) => {
-          if (!(error instanceof RequestFailure)) throw error;
-        }),
+      ({ getSwitchConfig }) => answerOrNull(getSwitchConfig('3')),
       () => undefined,
     );
     state.isFirstOpen = true;

@@ -2,7 +2,7 @@ import { computed, hasInjectionContext, inject, readonly, ref, shallowReactive }
 import { navigator } from '@/app/navigation/navigator';
 import { pageEntryKey } from '@/app/navigation/usePage';
 import { RequestFailure } from '@/server/requestFailure';
-import { useLoadingOverlay, type OverlayHandle } from '@/ui/loading/loadingOverlay';
+import { useLoadingOverlay, type OverlayHandle } from '@/ui/loading';
 import { outcomeTicket, scopeGone, StaleOutcome, type OutcomeTicket } from './outcomeTicket';
 
 export interface ActionOptions {

@@ -1,6 +1,6 @@
 import { readonly, ref } from 'vue';
 import { RequestFailure } from '@/server/requestFailure';
-import { useLoadingOverlay, type OverlayHandle } from '@/ui/loading/loadingOverlay';
+import { useLoadingOverlay, type OverlayHandle } from '@/ui/loading';
 import { outcomeTicket, scopeGone, StaleOutcome, type OutcomeTicket } from './outcomeTicket';
 
 export interface LatestLoadOptions {
@@ -13,6 +13,8 @@ export interface LatestLoadOptions {
 export interface LatestRunOptions {
   /** This run's overlay text, or null for a run without the overlay (a quiet reload); the load's own by default. */
   overlay?: string | null;
+  /** Runs after every outcome of this run (answer, failure, thrown error) while it is still the latest of a live page. */
+  settled?: () => void;
 }
 
 /**
@@ -20,8 +22,9 @@ export interface LatestRunOptions {
  * `load.wait(...)` answers only while this is the latest load and its page is there; otherwise the
  * answer is dropped and the rest of that load does not run. `loading` is true while the latest
  * load is outstanding, and so is the overlay when one is asked for: it is released after every
- * outcome of the latest load (answer, failure, thrown error) and when the page goes. A page that
- * has gone, or whose session has ended, starts no load.
+ * outcome of the latest load (answer, failure, thrown error) and when the page goes, and the run's
+ * `settled` runs then (a page's "loaded" flag). A page that has gone, or whose session has ended,
+ * starts no load.
  */
 export function useLatestLoad(options: LatestLoadOptions = {}) {
   let latest = 0;
@@ -53,6 +56,7 @@ export function useLatestLoad(options: LatestLoadOptions = {}) {
       if (number === latest) {
         loading.value = false;
         showOverlay(null);
+        if (!gone()) runOptions.settled?.();
       }
     }
   }

@@ -1,7 +1,7 @@
 import { alipaySdk } from '@/platform/alipay';
 import { appState } from '@/platform/app-state';
 import type { SdkPayData } from '@/records/payment';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 import { PayMethod } from './payMethod';
 import { wechatErrorCode, WeChatTool } from './wechatTool';
 

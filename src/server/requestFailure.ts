@@ -11,3 +11,16 @@ export class RequestFailure extends Error {
     super(message);
   }
 }
+
+/**
+ * Awaits a request whose failure the caller passes over: null when it ended without an envelope
+ * (no answer, or one that could not be read); any other error goes on.
+ */
+export async function answerOrNull<T>(request: Promise<T>): Promise<T | null> {
+  try {
+    return await request;
+  } catch (error) {
+    if (error instanceof RequestFailure) return null;
+    throw error;
+  }
+}

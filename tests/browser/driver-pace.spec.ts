@@ -42,7 +42,7 @@ async function openTakenOrders({ app, page }: Journey, chip?: string): Promise<v
   await page.getByRole('button', { name: '接单中' }).click();
   await expect(page.getByTestId('taken-orders').getByTestId('waybill-card')).toHaveCount(17);
   if (chip === undefined) return;
-  await page.getByTestId('take-chip').filter({ hasText: chip }).click();
+  await page.getByTestId('take-chips').getByRole('tab').filter({ hasText: chip }).click();
   await expect(page.getByTestId('taken-orders').getByTestId('waybill-card')).toHaveCount(3);
 }
 

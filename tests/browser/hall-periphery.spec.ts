@@ -26,7 +26,7 @@ test.describe('origin, destination and sort sheets', () => {
     await expect.poll(() => standIn.requests('/map/allCity').length).toBe(2);
     await page.getByTestId('origin-cell').click();
     await expect(sheet(page).getByTestId('region-path')).toHaveText('山东省临沂市兰山区');
-    await expect(chip(page, '山东省')).toHaveClass(/region-sheet__chip--chosen/);
+    await expect(chip(page, '山东省')).toHaveClass(/choice-chip--chosen/);
   });
 
   test('"50km" clears the path and posts the radius with an empty origin; an outside tap changes nothing', async ({ app, page, standIn }) => {
@@ -168,7 +168,7 @@ test.describe('filter page', () => {
     await expect.poll(() => lastSearch(standIn).where).toMatchObject({ vehicle_type_ids: '3,99' });
     await page.getByTestId('screen-cell').click();
     await app.top().getByTestId('types-header').click();
-    await expect(app.top().getByTestId('type-chip').filter({ hasText: '高栏货车' })).toHaveClass(/screen-chip--lit/);
+    await expect(app.top().getByTestId('type-chip').filter({ hasText: '高栏货车' })).toHaveClass(/choice-chip--chosen/);
     await app.top().getByTestId('type-chip').filter({ hasText: '厢式货车' }).click();
     await app.top().getByRole('button', { name: '确定' }).click();
     await expect.poll(() => lastSearch(standIn).where).toMatchObject({ vehicle_type_ids: '1,3' });

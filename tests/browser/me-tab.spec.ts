@@ -180,8 +180,8 @@ test.describe('values kept for the session', () => {
       },
       leave: ({ app }: Driver) => app.top().getByRole('button', { name: '返回' }).click(),
       async shows({ app }: Driver) {
-        await expect(app.top().getByTestId('notice-tab-1').getByTestId('count-badge')).toHaveText('2');
-        await expect(app.top().getByTestId('notice-tab-2')).toContainText('有新消息');
+        await expect(app.top().getByRole('tab').nth(0).getByTestId('count-badge')).toHaveText('2');
+        await expect(app.top().getByRole('tab').nth(1)).toContainText('有新消息');
         await expect(app.top().getByRole('button', { name: '全部已读5' })).toBeVisible();
       },
     },
@@ -207,10 +207,10 @@ test.describe('values kept for the session', () => {
     await meTab(page).getByTestId('me-bell').click();
     await expect(app.top().getByRole('heading', { name: '系统消息' })).toBeVisible();
     for (const type of [1, 2]) {
-      const shown = app.top().getByTestId(`notice-tab-${type}`);
+      const shown = app.top().getByRole('tab').nth(type - 1);
       expect(await shown.innerText()).not.toContain('全部已读');
       await expect(shown.getByTestId('count-badge')).toHaveCount(0);
     }
-    await expect(app.top().getByTestId('notice-tab-1')).toContainText('有新消息');
+    await expect(app.top().getByRole('tab').nth(0)).toContainText('有新消息');
   });
 });

@@ -11,7 +11,7 @@ async function openMessages(app: AppHandle, page: Page, token = 'dev-token-verif
   await expect(app.top()).toHaveAttribute('data-page', '/Messages');
 }
 
-const tab = (app: AppHandle, type: 1 | 2) => app.top().getByTestId(`notice-tab-${type}`);
+const tab = (app: AppHandle, type: 1 | 2) => app.top().getByRole('tab').nth(type - 1);
 const rows = (app: AppHandle) => app.top().getByTestId('message-row');
 const readAll = (app: AppHandle) => app.top().getByRole('button', { name: /^全部已读\d+$/ });
 

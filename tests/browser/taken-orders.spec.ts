@@ -17,13 +17,13 @@ const takenCards = (page: Page) => page.getByTestId('taken-orders').getByTestId(
 test.describe('taken orders on the hall', () => {
   test('the chips send their types; a refused list shows `msg` and "暂无运单"', async ({ app, standIn, page }) => {
     await openTakenOrders(app, page);
-    await expect(page.getByTestId('take-chip')).toHaveText(['进行中', '待支付', '已支付', '运输中', '已送达']);
+    await expect(page.getByTestId('take-chips').getByRole('tab')).toHaveText(['进行中', '待支付', '已支付', '运输中', '已送达']);
     await expect(takenCards(page)).toHaveCount(17);
-    await page.getByTestId('take-chip').filter({ hasText: '待支付' }).click();
+    await page.getByTestId('take-chips').getByRole('tab').filter({ hasText: '待支付' }).click();
     await expect(takenCards(page)).toHaveCount(3);
     await expect(takenCards(page).first().getByTestId('card-badge')).toHaveText('待支付');
     standIn.script({ path: TAKE_LIST, code: 1, msg: '列表维护中' });
-    await page.getByTestId('take-chip').filter({ hasText: '已送达' }).click();
+    await page.getByTestId('take-chips').getByRole('tab').filter({ hasText: '已送达' }).click();
     await expect(toast(page, '列表维护中')).toBeVisible();
     await expect(page.getByTestId('taken-orders').getByText('暂无运单')).toBeVisible();
     expect(standIn.requests(TAKE_LIST).map((entry) => entry.query.waybill_type).slice(-2)).toEqual(['2', '5']);
@@ -33,15 +33,15 @@ test.describe('taken orders on the hall', () => {
     await openTakenOrders(app, page);
     await expect(takenCards(page)).toHaveCount(17);
     standIn.script({ path: TAKE_LIST, delayMs: 800 });
-    await page.getByTestId('take-chip').filter({ hasText: '已支付' }).click();
-    await page.getByTestId('take-chip').filter({ hasText: '已送达' }).click();
+    await page.getByTestId('take-chips').getByRole('tab').filter({ hasText: '已支付' }).click();
+    await page.getByTestId('take-chips').getByRole('tab').filter({ hasText: '已送达' }).click();
     await expect(takenCards(page)).toHaveCount(2);
     expect(standIn.requests(TAKE_LIST).map((entry) => entry.query.waybill_type).slice(-1)).toEqual(['3']);
   });
 
   test('state 1: "取消" and "确认" remove the card without a list request', async ({ app, standIn, page }) => {
     await openTakenOrders(app, page);
-    await page.getByTestId('take-chip').filter({ hasText: '待支付' }).click();
+    await page.getByTestId('take-chips').getByRole('tab').filter({ hasText: '待支付' }).click();
     await expect(takenCards(page)).toHaveCount(3);
     const loads = standIn.requests(TAKE_LIST).length;
     await orderCard(page, 7001).getByRole('button', { name: '取消' }).click();

@@ -115,7 +115,7 @@ test.describe('vehicle form', () => {
     await expect(ownLength).toHaveValue('');
     await expect(lengthChips.filter({ hasText: '13.0' })).toHaveClass(/chosen/);
     await ownLength.fill('8.7');
-    await expect(sheet(page).locator('.type-length-sheet__chip--chosen')).toHaveText(['冷藏车']);
+    await expect(sheet(page).locator('.choice-chip--chosen')).toHaveText(['冷藏车']);
 
     standIn.script({ path: '/app/api/v1/vehicle/create', code: -1, msg: '车型暂不可用' });
     await confirm.click();
@@ -184,7 +184,7 @@ test.describe('vehicle form', () => {
     // Its own length stands in the field, not on a chip.
     await page.getByRole('button', { name: '车型车长' }).click();
     await expect(sheet(page).getByPlaceholder('手动输入车长')).toHaveValue('7.3');
-    await expect(sheet(page).locator('.type-length-sheet__chip--chosen')).toHaveText(['冷藏车']);
+    await expect(sheet(page).locator('.choice-chip--chosen')).toHaveText(['冷藏车']);
     await sheet(page).getByRole('button', { name: '关闭' }).click();
 
     await page.getByRole('button', { name: '接单类型' }).click();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buyInforAfterOrder, readBuyInfor } from '@/screens/mall/buyInfor';
+import { buyInforAfterOrder, readBuyInfor } from '@/storage/buyInfor';
 
 describe('the stored buyer choice', () => {
   it.each([

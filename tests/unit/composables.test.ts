@@ -7,6 +7,7 @@ import { useAction, useActionPerKey } from '@/composables/useAction';
 import { useAfterPaint } from '@/composables/useAfterPaint';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { RequestFailure } from '@/server/request';
+import { answerOrNull } from '@/server/requestFailure';
 import { loadingOverlay } from '@/ui/loading/loadingOverlay';
 
 /** A promise settled by the test. */
@@ -203,6 +204,50 @@ describe('latest load', () => {
     await running;
     await nextTick();
     expect(applied).toBe(false);
+  });
+});
+
+describe('latest load settling', () => {
+  it.each([
+    ['an answer', (answer: ReturnType<typeof deferred<void>>) => answer.resolve()],
+    ['a transport failure', (answer: ReturnType<typeof deferred<void>>) => answer.reject(new RequestFailure('网络连接失败'))],
+    ['a thrown error', (answer: ReturnType<typeof deferred<void>>) => answer.reject(new TypeError('broken'))],
+  ])('settles only the latest run, after %s', async (_name, settle) => {
+    const loads = useLatestLoad();
+    const settled: string[] = [];
+    const answers = [deferred<void>(), deferred<void>()];
+    const runs = answers.map((answer, index) => loads.run((load) => load.wait(answer.promise), { settled: () => settled.push(`run ${index}`) }).catch(() => undefined));
+    answers[0]!.resolve();
+    await runs[0];
+    settle(answers[1]!);
+    await runs[1];
+    expect(settled).toEqual(['run 1']);
+  });
+
+  it('does not settle once its page has gone', async () => {
+    const page = effectScope();
+    const loads = page.run(() => useLatestLoad())!;
+    const answer = deferred<void>();
+    let settled = false;
+    const running = loads.run((load) => load.wait(answer.promise), { settled: () => (settled = true) });
+    page.stop();
+    answer.resolve();
+    await running;
+    expect(settled).toBe(false);
+  });
+});
+
+describe('request whose failure is passed over', () => {
+  it.each([
+    ['an answer', () => Promise.resolve('answer'), 'answer'],
+    ['no answer', () => Promise.reject(new RequestFailure('网络连接失败')), null],
+    ['an unreadable answer', () => Promise.reject(new RequestFailure('解析响应数据异常2', true)), null],
+  ])('%s: the answer, or null without a readable one', async (_name, request, expected) => {
+    expect(await answerOrNull(request())).toBe(expected);
+  });
+
+  it('lets any other error through', async () => {
+    await expect(answerOrNull(Promise.reject(new TypeError('broken')))).rejects.toThrow('broken');
   });
 });
 

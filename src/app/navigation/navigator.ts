@@ -1,5 +1,5 @@
 import { shallowReactive, type Component } from 'vue';
-import { messageBar } from '@/ui/message-bar/messageBar';
+import { messageBar } from '@/ui/message-bar';
 import { lazyScreen } from './lazyScreen';
 import { TRANSITION_MS, type PageArgs, type PageDefinition, type PageTransition } from './types';
 

@@ -1,7 +1,7 @@
 import type { PushEvent, PushHandlers } from '@/platform/push';
 import { useHomeIndexController } from '@/controllers/homeIndexController';
 import { AccountUtil } from '@/storage/accountUtil';
-import { messageBar } from '@/ui/message-bar/messageBar';
+import { messageBar } from '@/ui/message-bar';
 import { navigator } from '@/app/navigation/navigator';
 import { sessionTimeout } from '@/app/session/sessionScope';
 import { decodePayload, textOf } from './pushPayload';

@@ -1,5 +1,5 @@
 import { getSwitchConfig } from '@/api/settings';
-import { RequestFailure } from '@/server/request';
+import { answerOrNull } from '@/server/requestFailure';
 import { settings } from '@/config/settings';
 import { AccountUtil } from '@/storage/accountUtil';
 import { pushSdk } from '@/platform/push';
@@ -65,13 +65,8 @@ export function initJpush(owner: PushOwner): void {
  */
 export async function infor(owner: PushOwner): Promise<void> {
   if (owner.role === 'root') console.info('hereeee');
-  let answer;
-  try {
-    answer = await getSwitchConfig('3');
-  } catch (error) {
-    if (error instanceof RequestFailure) return;
-    throw error;
-  }
+  const answer = await answerOrNull(getSwitchConfig('3'));
+  if (answer === null) return;
   if (answer.code === 0) {
     const speech = answer.data?.[0]?.speech ?? null;
     if (speech === null) return;

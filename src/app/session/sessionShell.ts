@@ -2,8 +2,8 @@ import { navigator } from '@/app/navigation/navigator';
 import { onClientEvent } from '@/server/clientEvents';
 import { leadsToSignIn, onSessionEnded, type SessionEnd } from '@/server/sessionEvents';
 import { dropSessionDialogs } from '@/ui/dialog';
-import { messageBar } from '@/ui/message-bar/messageBar';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { messageBar } from '@/ui/message-bar';
+import { ToastLog } from '@/ui/toast';
 import { emptyAtSignOut } from './sessionScope';
 
 function onEnded(end: SessionEnd): void {
@@ -13,6 +13,7 @@ function onEnded(end: SessionEnd): void {
   }
   navigator.reset('/SignIndex');
   if (end.reason === 'elsewhere') {
+    // Loaded from inside the dialog folder on the one run that needs it, not with the shell.
     void import('@/ui/dialog/signedInElsewhereDialog').then(({ showSignedInElsewhereDialog }) => showSignedInElsewhereDialog());
   } else {
     ToastLog.errorToast(end.mode === '2' ? '用户未登录，请先去登录' : end.message);

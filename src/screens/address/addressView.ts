@@ -1,5 +1,5 @@
 import type { AddressRecord } from '@/records/mall';
-import { writeBuyInfor } from '@/screens/mall/buyInfor';
+import { writeBuyInfor } from '@/storage/buyInfor';
 
 /** Province, city, district and detail of an address, joined by single spaces. */
 export const regionLineOf = (address: AddressRecord): string =>

@@ -9,8 +9,8 @@ export interface DepositKindView {
   opensDetail: boolean;
 }
 
-const ORANGE = '#FF8800';
-const RED = '#FF4D4F';
+const ORANGE = 'var(--color-accent)';
+const RED = 'var(--color-alert)';
 
 const KINDS: Readonly<Record<number, DepositKindView>> = {
   1: { icon: '/images/icon_chongzhi.png', label: '充值金额', sign: '', color: ORANGE, opensDetail: true },

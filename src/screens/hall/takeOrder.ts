@@ -4,7 +4,7 @@ import type { ActionStep } from '@/composables/useAction';
 import type { Amount } from '@/money';
 import { infoFeeArg } from '@/screens/payment/paymentArgs';
 import { isJsonObject, isWholeNumberLiteral } from '@/server/json';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /** Where a take starts: the hall's card or the freight-source detail, which differ in what follows. */
 export interface TakeContext {

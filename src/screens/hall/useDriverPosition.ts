@@ -1,8 +1,8 @@
 import { onBeforeUnmount } from 'vue';
 import { createLocationClient, type LocationClient, type LocationResult } from '@/platform/location';
 import { permissions } from '@/platform/permission';
-import type { PageOverlay } from '@/ui/loading/loadingOverlay';
-import { ToastLog } from '@/ui/toast/toastLog';
+import type { PageOverlay } from '@/ui/loading';
+import { ToastLog } from '@/ui/toast';
 import { LOCATION_SETUP, isUsable } from './position';
 
 /** Seconds between the hall's re-locations. */

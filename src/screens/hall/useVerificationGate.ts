@@ -2,8 +2,8 @@ import { loadHallCalls } from './loadHallCalls';
 import { computed, ref } from 'vue';
 import { useLatestLoad } from '@/composables/useLatestLoad';
 import { AccountUtil } from '@/storage/accountUtil';
-import type { PageOverlay } from '@/ui/loading/loadingOverlay';
-import { ToastLog } from '@/ui/toast/toastLog';
+import type { PageOverlay } from '@/ui/loading';
+import { ToastLog } from '@/ui/toast';
 
 /**
  * The hall's verification gate (`codeBtn`): the driver's user read decides whether the hall loads.

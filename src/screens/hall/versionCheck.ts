@@ -3,7 +3,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { latestVersion } from '@/api/hall';
 import { settings } from '@/config/settings';
 import { urlLauncher } from '@/platform/url-launcher';
-import { RequestFailure } from '@/server/request';
+import { answerOrNull } from '@/server/requestFailure';
 import { showDialog } from '@/ui/dialog';
 
 const WEB_LINK = /^https?:\/\//i;
@@ -37,11 +37,8 @@ export async function versionDialog(src: string, enable: unknown): Promise<void>
 
 /** Compares the app's version name with the server's latest as text; any difference prompts. */
 export async function packageInfo(): Promise<void> {
-  try {
-    const { code, data: record } = await latestVersion();
-    if (code !== 0 || !record || (record.version ?? '') === settings.appVersion) return;
-    await versionDialog(record.src ?? '', record.enable);
-  } catch (error) {
-    if (!(error instanceof RequestFailure)) throw error;
-  }
+  const answer = await answerOrNull(latestVersion());
+  const record = answer?.code === 0 ? answer.data : null;
+  if (!record || (record.version ?? '') === settings.appVersion) return;
+  await versionDialog(record.src ?? '', record.enable);
 }

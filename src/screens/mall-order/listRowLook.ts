@@ -11,14 +11,14 @@ export interface RowLook {
   divider: boolean;
 }
 
-const BLUE_TAG = { background: '#E6F3FE', color: '#0082ED' };
-const GREY_TAG = { background: '#EBEEF5', color: '#909399' };
+const BLUE_TAG = { background: 'var(--color-primary-tint)', color: 'var(--color-primary)' };
+const GREY_TAG = { background: 'var(--color-line)', color: 'var(--color-hint)' };
 
 /** A row's state tag and state button, by `order_state_id` and, in state 3, `delivery_method`. */
 export function rowLook(order: MallOrderRecord): RowLook {
   switch (order.order_state_id) {
     case OrderState.unpaid:
-      return { tag: { text: '待支付', background: 'rgba(255, 136, 0, 0.1)', color: '#FF8800' }, button: { text: '立即支付', primary: true, action: 'pay' }, divider: true };
+      return { tag: { text: '待支付', background: 'var(--color-accent-faint)', color: 'var(--color-accent)' }, button: { text: '立即支付', primary: true, action: 'pay' }, divider: true };
     case OrderState.paid:
       return { tag: { text: '待发货', ...BLUE_TAG }, button: { text: '订单详情', primary: false, action: 'detailUp' }, divider: true };
     case OrderState.toReceive:

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { picturesOf, type MallOrderRecord } from '@/records/mallOrder';
-import { safeImageSrc } from '@/ui/safe-image/safeImage';
+import { safeImageSrc } from '@/ui/safe-image';
 import { showDialog } from '@/ui/dialog';
 
 /** `order_state_id` of a mall order. */

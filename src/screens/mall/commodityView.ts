@@ -1,5 +1,5 @@
 import type { Amount } from '@/money';
-import { safeImageSrc } from '@/ui/safe-image/safeImage';
+import { safeImageSrc } from '@/ui/safe-image';
 
 /** One specification on offer. */
 export interface Specification {

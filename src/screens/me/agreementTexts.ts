@@ -1,6 +1,6 @@
 import { computed, onMounted, reactive, ref, type ComputedRef } from 'vue';
 import { getAgreementText, type AgreementText } from '@/api/settings';
-import { RequestFailure } from '@/server/request';
+import { useLatestLoad } from '@/composables/useLatestLoad';
 
 /** The last agreement text loaded in this run, by agreement; shown again when a later load is refused. */
 const loadedByAgreement = reactive(new Map<AgreementText, string>());
@@ -10,16 +10,14 @@ const loadedByAgreement = reactive(new Map<AgreementText, string>());
  */
 export function useAgreementText(agreement: AgreementText): { text: ComputedRef<string> } {
   const loaded = ref(false);
+  const textLoad = useLatestLoad();
 
-  async function privacyAgreement(): Promise<void> {
-    try {
-      const answer = await getAgreementText(agreement);
+  const privacyAgreement = () =>
+    textLoad.run(async (load) => {
+      const answer = await load.wait(getAgreementText(agreement));
       if (answer.code === 0 && answer.data !== null) loadedByAgreement.set(agreement, answer.data.text ?? '');
       loaded.value = true;
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-    }
-  }
+    });
 
   onMounted(() => void privacyAgreement());
 

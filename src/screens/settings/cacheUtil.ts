@@ -1,6 +1,6 @@
 import { cacheDirectory, emptyCacheDirectory, type CacheEntity } from '@/platform/cache-dir';
-import type { PageOverlay } from '@/ui/loading/loadingOverlay';
-import { ToastLog } from '@/ui/toast/toastLog';
+import type { PageOverlay } from '@/ui/loading';
+import { ToastLog } from '@/ui/toast';
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;
 /** How long the overlay "正在清理中···" shows before the cache is emptied. */

@@ -1,7 +1,7 @@
 import { putLogout } from '@/api/user';
 import { signOut } from '@/app/session/signOut';
-import { RequestFailure } from '@/server/request';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { answerOrNull } from '@/server/requestFailure';
+import { ToastLog } from '@/ui/toast';
 
 /**
  * Ends the session on the server, then signs out whatever it answers (a refusal or a failed request
@@ -10,13 +10,8 @@ import { ToastLog } from '@/ui/toast/toastLog';
  * answers) is shown instead.
  */
 export async function leaveAccount(farewell?: string): Promise<void> {
-  let refusal = '';
-  try {
-    const answer = await putLogout();
-    if (answer.code !== 0) refusal = answer.msg;
-  } catch (error) {
-    if (!(error instanceof RequestFailure)) throw error;
-  }
+  const answer = await answerOrNull(putLogout());
+  const refusal = answer !== null && answer.code !== 0 ? answer.msg : '';
   const message = farewell ?? refusal;
   if (message) ToastLog.errorToast(message);
   await signOut();

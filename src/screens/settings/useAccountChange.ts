@@ -2,7 +2,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { useAction } from '@/composables/useAction';
 import { hideKeyboard } from '@/forms/keyboard';
 import type { Answer } from '@/api/answer';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /**
  * A change of the login password or phone: the form's first failed check (`firstFailure`, null when

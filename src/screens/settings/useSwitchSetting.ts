@@ -1,29 +1,25 @@
-import type { Ref } from 'vue';
+import { computed, shallowRef, type Ref } from 'vue';
 import { useAction } from '@/composables/useAction';
 import type { Answer } from '@/api/answer';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /**
- * One server-side setting changed from a page: the value moves at once and is sent; the server's
- * refusal or a failed request puts the earlier value back. No second change starts while one is
- * in flight.
+ * One server-side setting changed from a page: `shown` moves at once and the value is sent; only a
+ * code-0 answer makes it the setting, so the server's refusal or a failed request shows the earlier
+ * value again. No second change starts while one is in flight.
  */
-export function useSwitchSetting<T>(current: Ref<T>, send: (value: T) => Promise<Answer<null>>, done: (value: T) => string) {
+export function useSwitchSetting<T>(setting: Ref<T>, send: (value: T) => Promise<Answer<null>>, done: (value: T) => string) {
+  const sent = shallowRef<{ value: T } | null>(null);
   const action = useAction(async (step, next: T) => {
-    const previous = current.value;
-    current.value = next;
-    try {
-      const answer = await step.wait(send(next));
-      if (answer.code === 0) {
-        ToastLog.errorToast(done(next));
-        return;
-      }
+    sent.value = { value: next };
+    const answer = await step.wait(send(next));
+    if (answer.code !== 0) {
       ToastLog.errorToast(answer.msg);
-      current.value = previous;
-    } catch (error) {
-      current.value = previous;
-      throw error;
+      return;
     }
+    setting.value = next;
+    ToastLog.errorToast(done(next));
   });
-  return { change: (next: T) => void action.run(next), busy: action.busy };
+  const shown = computed(() => (action.busy.value && sent.value !== null ? sent.value.value : setting.value));
+  return { shown, change: (next: T) => void action.run(next), busy: action.busy };
 }

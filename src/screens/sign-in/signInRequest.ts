@@ -1,8 +1,9 @@
 import { ref } from 'vue';
 import { useAction } from '@/composables/useAction';
+import { useLatestLoad } from '@/composables/useLatestLoad';
 import { hideKeyboard } from '@/forms/keyboard';
 import type { TokenAnswer } from '@/api/signIn';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 import { askConsent } from './parts/consentDialog';
 import { completeSignIn } from './signInCompletion';
 import { storeAnsweredToken } from './signInToken';
@@ -19,8 +20,9 @@ export const SIGN_IN_BUSY = '登录中...';
  */
 export function useSignInForm() {
   const agreed = ref(false);
+  const completion = useLatestLoad();
   const action = useAction(async (_step, signInCall: () => Promise<TokenAnswer>) => {
-    if (await storeAnsweredToken(await signInCall())) void completeSignIn();
+    if (await storeAnsweredToken(await signInCall())) void completion.run(completeSignIn);
   });
 
   /** `failure` is the form's first failed check, or null. */

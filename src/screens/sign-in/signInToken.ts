@@ -1,7 +1,7 @@
 import type { TokenAnswer } from '@/api/signIn';
 import { AccountUtil } from '@/storage/accountUtil';
 import { normaliseText } from '@/storage/spUtil';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /** The token a code-0 answer hands over; "" when the answer is a refusal or carries no token. */
 function tokenOf(answer: TokenAnswer): string {

@@ -1,8 +1,8 @@
 import { onBeforeUnmount, readonly, ref } from 'vue';
 import type { PickedImage } from '@/platform/image-picker';
-import { RequestFailure } from '@/server/request';
+import { useLatestLoad } from '@/composables/useLatestLoad';
 import { uploadImg } from '@/api/upload';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /**
  * The registration's avatar, owned by the registration page. A picked picture is shown, and its
@@ -15,36 +15,29 @@ export function useSingIndexContrller() {
   const avatar = ref('');
   /** The shown picture (a local address); "" until an upload has succeeded. */
   const preview = ref('');
-  let latestPick = 0;
+  const uploads = useLatestLoad();
   let latestUpload: Promise<void> = Promise.resolve();
-  let closed = false;
 
   function show(image: PickedImage): void {
     if (preview.value) URL.revokeObjectURL(preview.value);
     preview.value = URL.createObjectURL(image.content);
   }
 
-  async function send(image: PickedImage, pick: number): Promise<void> {
-    let answer;
-    try {
-      answer = await uploadImg(image);
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-      return;
-    }
-    if (closed || pick !== latestPick) return;
-    if (answer.code !== 0) {
-      ToastLog.errorToast(answer.msg);
-      return;
-    }
-    const address = answer.data?.file_url;
-    if (!address) return;
-    avatar.value = address;
-    show(image);
+  async function send(image: PickedImage): Promise<void> {
+    await uploads.run(async (load) => {
+      const answer = await load.wait(uploadImg(image));
+      if (answer.code !== 0) {
+        ToastLog.errorToast(answer.msg);
+        return;
+      }
+      const address = answer.data?.file_url;
+      if (!address) return;
+      avatar.value = address;
+      show(image);
+    });
   }
 
   onBeforeUnmount(() => {
-    closed = true;
     if (preview.value) URL.revokeObjectURL(preview.value);
   });
 
@@ -53,8 +46,7 @@ export function useSingIndexContrller() {
     preview: readonly(preview),
     /** Starts the upload of a newly picked picture; it supersedes every earlier pick. */
     uploadImg(image: PickedImage): Promise<void> {
-      latestPick += 1;
-      latestUpload = send(image, latestPick);
+      latestUpload = send(image);
       return latestUpload;
     },
     /** Settles once no avatar upload is in flight, also when a new pick starts while waiting. */

@@ -1,4 +1,4 @@
-import { safeImageSrc } from '@/ui/safe-image/safeImage';
+import { safeImageSrc } from '@/ui/safe-image';
 
 /** The codes of a taken waybill (`waybill_state_id`), the display group each maps to, and what each shows. */
 
@@ -86,7 +86,7 @@ export function insuranceBadge(group: number, insuranceId: number | null, insura
   return insuranceStatus === 1 ? '已购买运费险' : '待支付保费';
 }
 
-import { shown } from '@/screens/hall/sourceCard';
+import { shown } from '@/screens/freight-shared/freightTexts';
 
 /** "随到随装" or the load time with "装车"; then the release time with "发布" unless it is empty. */
 export function timeLine(loadTime: unknown, releaseTime: unknown): { load: string; release: string | null } {

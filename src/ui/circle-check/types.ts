@@ -22,12 +22,12 @@ export interface CircleCheckOptions {
 
 export const circleCheckDefaults: CircleCheckOptions = {
   size: 18,
-  checkedColor: '#0082ED',
+  checkedColor: 'var(--color-primary)',
   uncheckedColor: 'rgba(60, 120, 255, 0)',
   checkedBorderColor: '#3C78FF',
   uncheckedBorderColor: '#D1D1D1',
   borderWidth: 1,
-  checkColor: '#FFFFFF',
+  checkColor: 'var(--color-on-primary)',
   checkSize: 12,
   animationMs: 500,
 };

@@ -9,7 +9,7 @@ export function showSignedInElsewhereDialog(): Promise<unknown> {
     messageAlign: 'center',
     className: 'signed-elsewhere-dialog',
     confirmText: '确定',
-    confirmColor: '#0082ED',
+    confirmColor: 'var(--color-primary)',
     locked: true,
     key: 'signed-in-elsewhere',
   });

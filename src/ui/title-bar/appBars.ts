@@ -7,7 +7,7 @@ export interface TitleBarOptions {
   readonly showBack?: boolean;
 }
 
-const grey = '#E5E5E5';
+const grey = 'var(--color-page-dark)';
 
 // The named bars, one per screen title.
 export const PaymentappBars: TitleBarOptions = { title: '支付信息费', background: grey };
@@ -18,7 +18,7 @@ export const GoodFuwuSubmitappBars: TitleBarOptions = { title: '提交订单' };
 export const UserRegistrationappBars: TitleBarOptions = { title: '' };
 export const PurchaserappBars: TitleBarOptions = { title: '购买人信息' };
 export const RefundMailingBars: TitleBarOptions = { title: '申请退货' };
-export const GoodsTabBars: TitleBarOptions = { title: '服务商城', background: 'rgba(0, 0, 0, 0)', showBack: false };
+export const GoodsTabBars: TitleBarOptions = { title: '服务商城', background: 'transparent', showBack: false };
 export const appBar: TitleBarOptions = { title: '议价' };
 export const ComplaintappBars: TitleBarOptions = { title: '我要申诉' };
 export const LoadingxieImageappBars: TitleBarOptions = { title: '上传卸车图片' };

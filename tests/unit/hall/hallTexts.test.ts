@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { distanceText, hasVolume, loadLabel, placeCoordinates, priceLabel, volumeText } from '@/screens/hall/sourceCard';
-import { filterLocation, isUsable, positionPreference, storedPosition } from '@/screens/hall/position';
+import { distanceText, hasVolume, placeCoordinates, volumeText } from '@/screens/freight-shared/freightTexts';
+import { loadLabel, priceLabel } from '@/screens/hall/sourceCard';
+import { storedPosition } from '@/screens/freight-shared/storedPosition';
+import { filterLocation, isUsable, positionPreference } from '@/screens/hall/position';
 import { initialFilter, regionOf } from '@/screens/hall/freightFilter';
 import { readStoredFilter } from '@/screens/hall/storedFilter';
 import { nearestCity } from '@/platform/location/reverseGeocode';

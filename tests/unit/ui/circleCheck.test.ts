@@ -13,7 +13,7 @@ describe('CircleCheck', () => {
   });
 
   it.each([
-    [true, '#0082ED', '#3C78FF', '1'],
+    [true, 'var(--color-primary)', '#3C78FF', '1'],
     [false, 'rgba(60, 120, 255, 0)', '#D1D1D1', '0'],
   ])('ticked %s: fill %s, outline %s, mark opacity %s', (checked, fill, outline, markOpacity) => {
     const wrapper = mount(CircleCheck, { props: { modelValue: checked } });

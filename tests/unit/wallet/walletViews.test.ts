@@ -3,7 +3,7 @@ import { MovementDetail, WalletRecord } from '@/records/wallet';
 import { parseJson } from '@/server/json';
 import { movementTitle, movementView } from '@/screens/wallet/movementView';
 import { payeeFailure } from '@/screens/wallet/payeeChecks';
-import { filledPayeeOf, payeeFormOf } from '@/screens/wallet/payeeEntry';
+import { filledPayeeOf, payeeFormOf } from '@/screens/payee-shared/payeeEntry';
 import { payMethodLine, rowIcon, rowLabel, rowTarget } from '@/screens/wallet/walletRows';
 import { arrivalPreview } from '@/screens/wallet/withdrawalPreview';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { shortestCoordinate } from '@/api/takenWaybill';
 import { countdownText } from '@/ui/countdown';
-import { storedPosition } from '@/screens/hall/position';
-import { cardLoadTime } from '@/screens/waybill/waybillCard';
+import { storedPosition } from '@/screens/freight-shared/storedPosition';
+import { cardLoadTime } from '@/screens/freight-shared/waybillCard';
 import { displayGroup, insuranceBadge, photoList, showsInsuranceIcon } from '@/screens/waybill/waybillStates';
 
 describe('pay countdown text', () => {

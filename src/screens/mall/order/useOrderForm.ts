@@ -5,10 +5,9 @@ import { getBuyerInfo, postCreateOrder, type OrderRequest } from '@/api/mall';
 import type { Amount } from '@/money';
 import { useAction } from '@/composables/useAction';
 import { useLatestLoad } from '@/composables/useLatestLoad';
-import { scopeGone } from '@/composables/outcomeTicket';
 import { AccountUtil } from '@/storage/accountUtil';
-import { ToastLog } from '@/ui/toast/toastLog';
-import { writeBuyInfor, type Buyer } from '../buyInfor';
+import { ToastLog } from '@/ui/toast';
+import { writeBuyInfor, type Buyer } from '@/storage/buyInfor';
 
 const isBuyer = (value: unknown): value is Buyer =>
   typeof value === 'object' && value !== null && typeof (value as Buyer).name === 'string' && typeof (value as Buyer).phone === 'string';
@@ -27,7 +26,6 @@ export interface PlacedOrder {
 export function useOrderForm() {
   const page = usePage();
   const buyer = reactive<Buyer>({ name: '', phone: '' });
-  const gone = scopeGone();
   const proposals = useLatestLoad();
 
   /** Takes the server's proposed buyer and stores it; the proposal's address id, or null without one. */
@@ -44,10 +42,11 @@ export function useOrderForm() {
     return addressId ?? null;
   }
 
-  async function openPurchaser(): Promise<void> {
-    const result = await navigator.push('/Purchaser', { name: buyer.name, phone: buyer.phone });
-    if (!gone() && isBuyer(result)) Object.assign(buyer, { name: result.name, phone: result.phone });
-  }
+  /** The buyer page; the buyer it hands back shows here. */
+  const purchaser = useAction(async (step) => {
+    const result = await step.wait(navigator.push('/Purchaser', { name: buyer.name, phone: buyer.phone }));
+    if (isBuyer(result)) Object.assign(buyer, { name: result.name, phone: result.phone });
+  });
 
   /** Creates the order and puts the payment screen in the form's place. */
   const ordering = useAction(async (step, placed: PlacedOrder) => {
@@ -63,5 +62,5 @@ export function useOrderForm() {
     void page.replace('/Payment', { bean: 1, waybill_id: created.order_id, info_fee: placed.infoFee, time: created.time_remaining });
   });
 
-  return { buyer, loadProposal, openPurchaser, placeOrder: ordering.run, gone };
+  return { buyer, loadProposal, openPurchaser: () => void purchaser.run(), placeOrder: ordering.run };
 }

@@ -18,7 +18,8 @@ export function locksForm(status: IdentityStatus): boolean {
 
 export interface StatusBanner {
   text: string;
-  colour: string;
+  /** The strip's colour: green once verified, blue under review, orange when it needs the driver. */
+  tone: 'positive' | 'primary' | 'accent';
 }
 
 /** The strip above the identity form; none while unverified. */
@@ -27,13 +28,13 @@ export function statusBanner(status: IdentityStatus, rejectionNotes: string): St
     case 0:
       return null;
     case 1:
-      return { text: '信息已认证', colour: '#00C968' };
+      return { text: '信息已认证', tone: 'positive' };
     case 3:
-      return { text: '认证审核中', colour: '#0082ED' };
+      return { text: '认证审核中', tone: 'primary' };
     case EXPIRED:
-      return { text: '身份证已过期，请重新认证', colour: '#FF8800' };
+      return { text: '身份证已过期，请重新认证', tone: 'accent' };
     default:
-      return { text: `认证失败：${rejectionNotes}`, colour: '#FF8800' };
+      return { text: `认证失败：${rejectionNotes}`, tone: 'accent' };
   }
 }
 

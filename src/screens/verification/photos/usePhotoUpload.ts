@@ -1,8 +1,8 @@
-import { readonly, ref } from 'vue';
-import { imagePicker, type ImageSource } from '@/platform/image-picker';
+import { ref } from 'vue';
+import { useAction } from '@/composables/useAction';
+import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image-picker';
 import { hideKeyboard } from '@/forms/keyboard';
-import { uploadIntoSlot } from '@/forms/photoUploads';
-import { useLoadingOverlay } from '@/ui/loading/loadingOverlay';
+import { uploadedAddress } from '@/forms/photoUploads';
 
 export interface PhotoUploadOptions<K extends string> {
   /** Whether the form takes photos at the moment (false while it is locked). */
@@ -12,20 +12,27 @@ export interface PhotoUploadOptions<K extends string> {
 }
 
 /**
- * Photo slots that upload one picture at a time into a named slot: a tap asks for the source,
- * the picked picture is uploaded at once and its address stored. While an upload runs, taps on
- * every slot are refused and `settled()` lets a submission wait for it.
+ * Photo slots that upload one picture at a time into a named slot: a tap asks for the source, the
+ * picked picture is uploaded at once behind the overlay "加载中" and, on success, its address
+ * stored; a refused or unreadable answer, or a failed request, keeps the slot's picture and shows
+ * nothing. While an upload runs, taps on every slot are refused and `settled()` lets a submission
+ * wait for it.
  */
 export function usePhotoUpload<K extends string>(options: PhotoUploadOptions<K>) {
-  const uploadIdle = ref(true);
   const sheetShown = ref(false);
-  const overlay = useLoadingOverlay();
   let chosenSlot: K | null = null;
+  const upload = useAction(
+    async (step, slot: K, image: PickedImage) => {
+      const { url } = await step.wait(uploadedAddress(image));
+      if (url !== null) options.store(slot, url);
+    },
+    { overlay: '加载中' },
+  );
   let inFlight: Promise<void> = Promise.resolve();
 
   function tap(slot: K): void {
     hideKeyboard();
-    if (!uploadIdle.value || !options.accepts()) return;
+    if (upload.busy.value || !options.accepts()) return;
     chosenSlot = slot;
     sheetShown.value = true;
   }
@@ -38,11 +45,10 @@ export function usePhotoUpload<K extends string>(options: PhotoUploadOptions<K>)
       console.info('没有选择任何图片');
       return;
     }
-    inFlight = uploadIntoSlot(image, uploadIdle, (address) => options.store(slot, address), overlay);
+    if (!upload.busy.value) inFlight = upload.run(slot, image);
   }
 
   return {
-    uploadIdle: readonly(uploadIdle),
     /** Whether the source sheet shows. */
     sheetShown,
     /** A tap on a slot: closes the keyboard and, when photos are taken now, asks for the source. */

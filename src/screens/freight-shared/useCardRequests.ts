@@ -1,7 +1,7 @@
 import type { Answer } from '@/api/answer';
 import { useActionPerKey } from '@/composables/useAction';
 import { showDialog } from '@/ui/dialog';
-import { ToastLog } from '@/ui/toast/toastLog';
+import { ToastLog } from '@/ui/toast';
 
 /** A card's request, answering nothing beyond its code and message. */
 type CardRequest = () => Promise<Answer<null>>;

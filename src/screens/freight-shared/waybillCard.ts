@@ -1,5 +1,5 @@
 /** Texts of a waybill card in the driver's lists. */
-import { hasVolume, shown, volumeText as sourceVolume } from '@/screens/hall/sourceCard';
+import { hasVolume, shown, volumeText as sourceVolume } from './freightTexts';
 
 /** "随到随装" when the goods load on arrival (0 or no load time), else the load time with "装车". */
 export function cardLoadTime(loadTime: unknown): string {

@@ -1,0 +1,2 @@
+/** The bottom sheet that asks for the camera or the gallery. */
+export { default as PhotoSourceSheet } from './PhotoSourceSheet.vue';

@@ -1,0 +1,2 @@
+/** Which picture addresses an image may load. */
+export { safeImageSrc } from './safeImage';
