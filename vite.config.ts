@@ -14,7 +14,7 @@ export default defineConfig({
     standInPlugin(),
     preloadShell('/src/app/tabs/TabIndex.vue'),
     startChunks('/src/app/tabs/TabIndex.vue', {
-      'hall-position': ['/src/platform/location/geolocation.ts', '/@capacitor/geolocation/dist/esm/web.js', '/src/platform/permission/web.ts'],
+      'hall-position': ['/src/screens/hall/locateOnce.ts', '/src/platform/location/geolocation.ts', '/@capacitor/geolocation/dist/esm/web.js', '/src/platform/permission/web.ts'],
       'hall-list': [
         '/src/screens/hall/hallCalls.ts',
         '/src/api/waybill.ts',
