@@ -3,12 +3,29 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { postcssRpx } from './build/postcss-rpx.ts';
 import { preloadShell } from './build/preloadShell.ts';
+import { startChunks } from './build/startChunks.ts';
 import { standInPlugin } from './stand-in/vite-plugin.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 export default defineConfig({
   // A signed-in start opens the tab shell with the hall first: its code comes while the entry runs.
-  plugins: [vue(), standInPlugin(), preloadShell('/src/app/tabs/TabIndex.vue')],
+  plugins: [
+    vue(),
+    standInPlugin(),
+    preloadShell('/src/app/tabs/TabIndex.vue'),
+    startChunks('/src/app/tabs/TabIndex.vue', {
+      'hall-position': ['/src/screens/hall/locateOnce.ts', '/src/platform/location/geolocation.ts', '/@capacitor/geolocation/dist/esm/web.js', '/src/platform/permission/web.ts'],
+      'hall-list': [
+        '/src/screens/hall/hallCalls.ts',
+        '/src/api/waybill.ts',
+        '/src/screens/hall/parts/SourceList.vue',
+        '/vant/es/list/index.mjs',
+        '/vant/es/list/List.mjs',
+        '/vant/es/composables/use-expose.mjs',
+        '/vant/es/composables/use-tab-status.mjs',
+      ],
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

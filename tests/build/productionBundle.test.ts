@@ -54,4 +54,14 @@ describe('the production build', () => {
     expect(holding('/sns/oauth2/access_token')).toEqual([]);
     expect(holding(/secret=|AppSecret|VITE_WECHAT_APP_SECRET/i)).toEqual([]);
   });
+
+  it.each(['hall-position', 'hall-list'])('brings the code the hall asks for after its first paint, %s, in one round: it imports only what the page starts with', (group) => {
+    const html = shipped.get('index.html') ?? '';
+    const atStart = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]));
+    const chunk = [...shipped.keys()].find((path) => path.startsWith(`assets/${group}-`) && path.endsWith('.js'));
+    expect(chunk).toBeDefined();
+    const imports = [...(shipped.get(chunk!) ?? '').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((match) => `assets/${match[1]}`);
+    expect(imports).not.toEqual([]);
+    expect(imports.filter((file) => !atStart.has(file))).toEqual([]);
+  });
 });

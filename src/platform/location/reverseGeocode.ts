@@ -1,36 +1,20 @@
-import { CITY_CENTRES } from './cityCentres';
+import { CITY_NAMES, CITY_POSITIONS } from './cityCentres';
 
-interface CityCentre {
-  lon: number;
-  lat: number;
-  city: string;
-  province: string;
-}
-
-let centres: CityCentre[] | undefined;
-
-function allCentres(): CityCentre[] {
-  centres ??= CITY_CENTRES.split(/[|\n]/)
-    .map((entry) => entry.trim())
-    .filter(Boolean)
-    .map((entry) => {
-      const [lon = '', lat = '', city = '', province = ''] = entry.split(' ');
-      return { lon: Number(lon), lat: Number(lat), city, province };
-    });
-  return centres;
-}
+let names: string[] | undefined;
 
 /** The city and the address of the nearest prefecture-level city centre. */
 export function nearestCity(longitude: number, latitude: number): { city: string; address: string } {
   const cosLat = Math.cos((latitude * Math.PI) / 180);
-  let best = allCentres()[0]!;
+  let best = 0;
   let bestDistance = Infinity;
-  for (const centre of allCentres()) {
-    const distance = ((centre.lon - longitude) * cosLat) ** 2 + (centre.lat - latitude) ** 2;
+  for (let index = 0; index < CITY_POSITIONS.length; index += 2) {
+    const distance = ((CITY_POSITIONS[index]! - longitude) * cosLat) ** 2 + (CITY_POSITIONS[index + 1]! - latitude) ** 2;
     if (distance < bestDistance) {
-      best = centre;
+      best = index / 2;
       bestDistance = distance;
     }
   }
-  return { city: best.city, address: best.province === best.city ? best.city : `${best.province}${best.city}` };
+  names ??= CITY_NAMES.split('|');
+  const [city = '', province = city] = names[best]!.split(' ');
+  return { city, address: province === city ? city : `${province}${city}` };
 }

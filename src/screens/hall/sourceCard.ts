@@ -1,3 +1,5 @@
+import type { Amount } from '@/money';
+
 /** Texts of a freight-source card and of the detail, as the hall shows them. */
 
 const WRITTEN_LOAD_TIME = /^\d{4}-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):\d{1,2}$/;
@@ -14,6 +16,9 @@ export function loadLabel(loadTime: unknown): string {
 export function priceLabel(freightType: number | null): { text: string; color: string } {
   return freightType === 1 ? { text: '一口价¥', color: 'var(--color-primary)' } : { text: '可议价¥', color: 'var(--color-accent)' };
 }
+
+/** The information fee shows unless there is none or it is 0. */
+export const hasInfoFee = (infoFee: Amount | null): boolean => infoFee !== null && infoFee.fen !== 0;
 
 /** Negotiable sources (0) are bargained on; every other one is taken. */
 export const isNegotiable = (freightType: number | null): boolean => freightType === 0;

@@ -50,7 +50,8 @@ const { useLoadingOverlay } = await import('@/ui/loading/loadingOverlay');
 
 const fix = (address: string | null): LocationResult => ({ longitude: 118.35, latitude: 35.1, city: '临沂市', address });
 
-function mountHall() {
+/** The hall's position once started, with its code loaded (it loads on first use). */
+async function mountHall() {
   const firstFixes: LocationResult[] = [];
   const relocations: LocationResult[] = [];
   const wrapper = mount(
@@ -62,7 +63,9 @@ function mountHall() {
       },
     }),
   );
-  return { wrapper, firstFixes, relocations };
+  const overlayAtStart = loadingOverlay.state.visible;
+  await vi.dynamicImportSettled();
+  return { wrapper, firstFixes, relocations, overlayAtStart };
 }
 
 describe('driver position', () => {
@@ -76,7 +79,7 @@ describe('driver position', () => {
   afterEach(() => vi.useRealTimers());
 
   it('takes the first usable report, ends its client and locates again every 300 seconds', async () => {
-    const { wrapper, firstFixes, relocations } = mountHall();
+    const { wrapper, firstFixes, relocations } = await mountHall();
     clients[0]!.report(fix('null'));
     clients[0]!.report(fix('山东省临沂市'));
     clients[0]!.report(fix('later'));
@@ -89,7 +92,7 @@ describe('driver position', () => {
   });
 
   it('ends the timer with the page and drops a report that comes after it', async () => {
-    const { wrapper, relocations } = mountHall();
+    const { wrapper, relocations } = await mountHall();
     clients[0]!.report(fix('山东省临沂市'));
     await vi.advanceTimersByTimeAsync(RELOCATE_SECONDS * 1000);
     const pending = clients[1]!;
@@ -108,8 +111,8 @@ describe('driver position', () => {
   it.each(refusals)('when %s: the overlay goes, "请先去设置中打开定位权限！" shows, and nothing is located', async (_case, asked, afterStart) => {
     permission.status = 'prompt';
     permission.request = asked;
-    const { wrapper, firstFixes } = mountHall();
-    expect(loadingOverlay.state.visible).toBe(true);
+    const { wrapper, firstFixes, overlayAtStart } = await mountHall();
+    expect(overlayAtStart).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     afterStart();
     expect(loadingOverlay.state.visible).toBe(false);
@@ -123,7 +126,7 @@ describe('driver position', () => {
   });
 
   it('a re-location that fails shows the toast at that firing and keeps the first position', async () => {
-    const { wrapper, firstFixes, relocations } = mountHall();
+    const { wrapper, firstFixes, relocations } = await mountHall();
     clients[0]!.report(fix('山东省临沂市'));
     await vi.advanceTimersByTimeAsync(RELOCATE_SECONDS * 1000);
     clients[1]!.fail();

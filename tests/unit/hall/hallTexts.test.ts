@@ -5,6 +5,7 @@ import { storedPosition } from '@/screens/freight-shared/storedPosition';
 import { filterLocation, isUsable, positionPreference } from '@/screens/hall/position';
 import { initialFilter, regionOf } from '@/screens/hall/freightFilter';
 import { readStoredFilter } from '@/screens/hall/storedFilter';
+import { CITY_NAMES, CITY_POSITIONS } from '@/platform/location/cityCentres';
 import { nearestCity } from '@/platform/location/reverseGeocode';
 
 describe('card texts', () => {
@@ -60,6 +61,10 @@ describe('driver position', () => {
   it('names the nearest city from the bundled table', () => {
     expect(nearestCity(118.35, 35.1)).toEqual({ city: '临沂市', address: '山东省临沂市' });
     expect(nearestCity(116.4, 39.9).address).toBe('北京市');
+    // The table's first and last cities: every position stands beside its own name.
+    expect(nearestCity(116.41, 39.9)).toEqual({ city: '北京市', address: '北京市' });
+    expect(nearestCity(113.56, 22.14)).toEqual({ city: '离岛', address: '澳门特别行政区离岛' });
+    expect(CITY_POSITIONS.length).toBe(2 * CITY_NAMES.split('|').length);
   });
 });
 

@@ -26,7 +26,7 @@ await import('@/platform/location/geolocation');
 await import('@/platform/permission/native');
 const { permissions } = await import('@/platform/permission');
 const { createLocationClient } = await import('@/platform/location');
-const { locateOnce } = await import('@/screens/hall/useDriverPosition');
+const { locateOnce } = await import('@/screens/hall/locateOnce');
 const { LOCATION_SETUP } = await import('@/screens/hall/position');
 
 const status = (location: PermissionStatus['location']): PermissionStatus => ({ location, coarseLocation: location });
