@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { runsOnPhone } from '../runsOnPhone';
 import { AMAP_LOCATION_BRIDGE, type LocationClient, type LocationSetup } from './definitions';
 import { ReportingLocationClient } from './reports';
@@ -6,7 +7,7 @@ export type { LocationClient, LocationOptions, LocationResult, LocationSetup } f
 
 /** The map vendor's bridge where a phone project registers one; otherwise the official geolocation plugin. */
 async function loadClient(): Promise<LocationClient> {
-  const vendorBridge = runsOnPhone() && (await import('@capacitor/core')).Capacitor.isPluginAvailable(AMAP_LOCATION_BRIDGE);
+  const vendorBridge = runsOnPhone() && Capacitor.isPluginAvailable(AMAP_LOCATION_BRIDGE);
   return vendorBridge
     ? import('./amap').then(({ AMapLocationClient }) => new AMapLocationClient())
     : import('./geolocation').then(({ GeolocationClient }) => new GeolocationClient());
